@@ -1,0 +1,43 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+function chromiumYolu(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const ad of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [ad], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH.");
+}
+
+const port = 4317;
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [["list"]],
+  use: {
+    ...devices["Pixel 7"],
+    viewport: { width: 412, height: 915 },
+    browserName: "chromium",
+    baseURL: `http://127.0.0.1:${port}`,
+    locale: "tr-TR",
+    timezoneId: "Europe/Istanbul",
+    reducedMotion: "reduce",
+    launchOptions: {
+      executablePath: chromiumYolu(),
+      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-gpu"],
+    },
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
+  },
+});

@@ -1,0 +1,84 @@
+/** Persistent text values under fixed keys (the wallet envelope, the old plain document). */
+export interface TercihDeposu {
+  oku(anahtar: string): Promise<string | null>;
+  yaz(anahtar: string, deger: string): Promise<void>;
+  sil(anahtar: string): Promise<void>;
+}
+
+/** Values protected by the platform's key store (the wallet's data key). */
+export interface GuvenliDepo {
+  oku(anahtar: string): Promise<string | null>;
+  yaz(anahtar: string, deger: string): Promise<void>;
+}
+
+export interface DogrulamaSecenekleri {
+  /** Shown by the platform's prompt. */
+  sebep: string;
+  /** The platform may show its own error dialogs (e.g. no fingerprint enrolled). */
+  hataDiyaloglari: boolean;
+  /** A check interrupted by going to the background resumes instead of failing. */
+  yapiskan: boolean;
+  /** A passive biometric match still needs a confirming tap. */
+  onayGerekli: boolean;
+  /** False: the device PIN, pattern or password is accepted too. */
+  yalnizBiyometri: boolean;
+}
+
+export interface KimlikDogrulama {
+  cihazDestekleniyor(): Promise<boolean>;
+  biyometriKullanilabilir(): Promise<boolean>;
+  /** True when the owner proved who they are, false on cancel or no match; a PlatformHatasi otherwise. */
+  dogrula(secenekler: DogrulamaSecenekleri): Promise<boolean>;
+}
+
+/** A failure of a platform service, with the service's own code and optional message. */
+export class PlatformHatasi extends Error {
+  readonly kod: string;
+  readonly aciklama: string | undefined;
+
+  constructor(kod: string, aciklama?: string) {
+    super(aciklama ?? kod);
+    this.name = "PlatformHatasi";
+    this.kod = kod;
+    this.aciklama = aciklama;
+  }
+}
+
+export type YasamDurumu = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+export interface YasamDongusu {
+  /** Calls `dinleyici` on every change; returns the function that stops listening. */
+  dinle(dinleyici: (durum: YasamDurumu) => void): () => void;
+}
+
+export interface SecilenDosya {
+  yol: string;
+  /** Size in bytes, known before the content is read. */
+  boyut: number;
+}
+
+export interface Dosyalar {
+  geciciDizin(): Promise<string>;
+  /** Writes the whole file as UTF-8, replacing any file of that name. */
+  metinYaz(yol: string, metin: string): Promise<void>;
+  /** Reads the whole file; bytes that are not UTF-8 are an error. */
+  metinOku(yol: string): Promise<string>;
+  /** Hands one file to the share sheet with an accompanying text; resolves when the sheet returns. */
+  paylas(yol: string, metin: string): Promise<void>;
+  /** Lets the user pick one file of any type; null when cancelled. */
+  dosyaSec(): Promise<SecilenDosya | null>;
+}
+
+export interface UriAcici {
+  acilabilirMi(uri: string): Promise<boolean>;
+  ac(uri: string): Promise<void>;
+}
+
+export interface Platform {
+  tercihler: TercihDeposu;
+  guvenliDepo: GuvenliDepo;
+  kimlik: KimlikDogrulama;
+  yasam: YasamDongusu;
+  dosyalar: Dosyalar;
+  uri: UriAcici;
+}
