@@ -1,0 +1,34 @@
+import type { Platform } from "../types";
+import { SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
+import { SahteDosyalar } from "./dosyalar";
+import { SahteKimlik } from "./kimlik";
+import { SahteUriAcici } from "./uri";
+import { SahteYasam } from "./yasam";
+
+export { type DepoIslemi, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
+export { type DosyaIslemi, type Paylasim, SahteDosyalar } from "./dosyalar";
+export { type KimlikIslemi, SahteKimlik, type SahteYanit } from "./kimlik";
+export { type Askida, sahteHata } from "./planlayici";
+export { SahteUriAcici, type UriIslemi } from "./uri";
+export { SahteYasam } from "./yasam";
+
+/** A whole Platform of fakes, each reachable with its concrete type. */
+export interface SahtePlatform extends Platform {
+  tercihler: SahteTercihDeposu;
+  guvenliDepo: SahteGuvenliDepo;
+  kimlik: SahteKimlik;
+  yasam: SahteYasam;
+  dosyalar: SahteDosyalar;
+  uri: SahteUriAcici;
+}
+
+export function sahtePlatform(): SahtePlatform {
+  return {
+    tercihler: new SahteTercihDeposu(),
+    guvenliDepo: new SahteGuvenliDepo(),
+    kimlik: new SahteKimlik(),
+    yasam: new SahteYasam(),
+    dosyalar: new SahteDosyalar(),
+    uri: new SahteUriAcici(),
+  };
+}

@@ -1,0 +1,22 @@
+import type { YasamDongusu, YasamDurumu } from "../types";
+
+/** Lifecycle whose events the test fires with `emit`. */
+export class SahteYasam implements YasamDongusu {
+  private readonly dinleyiciler = new Set<(durum: YasamDurumu) => void>();
+
+  dinle(dinleyici: (durum: YasamDurumu) => void): () => void {
+    const kayit = (durum: YasamDurumu) => dinleyici(durum);
+    this.dinleyiciler.add(kayit);
+    return () => {
+      this.dinleyiciler.delete(kayit);
+    };
+  }
+
+  emit(durum: YasamDurumu): void {
+    for (const dinleyici of [...this.dinleyiciler]) dinleyici(durum);
+  }
+
+  get dinleyiciSayisi(): number {
+    return this.dinleyiciler.size;
+  }
+}
