@@ -1,0 +1,64 @@
+/** Month arithmetic on local calendar days, and the Turkish date and money formats. */
+
+const KISA_AYLAR = ["Oca", "Şub", "Mar", "Nis", "May", "Haz", "Tem", "Ağu", "Eyl", "Eki", "Kas", "Ara"] as const;
+const UZUN_AYLAR = [
+  "Ocak",
+  "Şubat",
+  "Mart",
+  "Nisan",
+  "Mayıs",
+  "Haziran",
+  "Temmuz",
+  "Ağustos",
+  "Eylül",
+  "Ekim",
+  "Kasım",
+  "Aralık",
+] as const;
+
+/** Local midnight of the given calendar day; the month may lie outside 0–11 and carries into the year. */
+function gunDegeri(yil: number, ay0: number, gun: number): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(yil, ay0, gun);
+  return d;
+}
+
+/** `tarih` moved by `ay` whole months, its day clamped to the target month's length, at local midnight. */
+export function ayEkle(tarih: Date, ay: number): Date {
+  const hedef = tarih.getMonth() + ay;
+  const yil = tarih.getFullYear() + Math.floor(hedef / 12);
+  const ay0 = ((hedef % 12) + 12) % 12;
+  const uzunluk = gunDegeri(yil, ay0 + 1, 0).getDate();
+  return gunDegeri(yil, ay0, Math.min(tarih.getDate(), uzunluk));
+}
+
+/** The local midnight that begins the calendar day of `an`. */
+export function _gun(an: Date): Date {
+  return gunDegeri(an.getFullYear(), an.getMonth(), an.getDate());
+}
+
+/** "d MMM" in Turkish: 7 Şub. */
+export function tarih(d: Date): string {
+  return `${d.getDate()} ${KISA_AYLAR[d.getMonth()]}`;
+}
+
+/** "d MMMM y" in Turkish: 5 Mart 2025. */
+export function uzunTarih(d: Date): string {
+  return `${d.getDate()} ${UZUN_AYLAR[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+/** Turkish lira with two fraction digits: ₺1.234,50, -₺250,00. */
+export function tl(x: number): string {
+  const isaret = x < 0 || Object.is(x, -0) ? "-" : "";
+  const mutlak = Math.abs(x);
+  if (!Number.isFinite(mutlak)) return `${isaret}₺${mutlak}`;
+  let tam = Math.floor(mutlak);
+  // Math.round rounds halves up, which for a non-negative fraction is away from zero.
+  let kurus = Math.round((mutlak - tam) * 100);
+  if (kurus === 100) {
+    tam += 1;
+    kurus = 0;
+  }
+  const rakamlar = BigInt(tam).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  return `${isaret}₺${rakamlar},${String(kurus).padStart(2, "0")}`;
+}

@@ -1,0 +1,126 @@
+import type { Banka, Maas } from "../wallet/records";
+import { _gun, ayEkle } from "./calendar";
+
+/** One dated, signed movement of money on the calendar. */
+export class Olay {
+  constructor(
+    readonly gun: Date,
+    readonly miktar: number,
+    readonly aciklama: string,
+  ) {}
+}
+
+const AYRAC = " · ";
+const GUN_MS = 24 * 60 * 60 * 1000;
+const EN_KISA_TAKVIM = 30;
+const EN_UZUN_TAKVIM = 3650;
+
+export interface Cuzdan {
+  banks: readonly Banka[];
+  maas: Maas | null;
+}
+
+/** Every unsettled payment (overdue ones too) and every salary day from today, up to and including `bitis`, sorted. */
+export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date()): Olay[] {
+  const bugun = _gun(simdi).getTime();
+  const son = bitis.getTime();
+  const olaylar: Olay[] = [];
+  for (const banka of cuzdan.banks) {
+    for (const kart of banka.kart) {
+      if (kart.borc > 0 && kart.son.getTime() <= son) {
+        olaylar.push(new Olay(kart.son, -kart.borc, banka.ad + AYRAC + kart.ad));
+      }
+    }
+    for (const kmh of banka.kmh) {
+      if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
+        olaylar.push(new Olay(kmh.son, -kmh.kul, banka.ad + AYRAC + kmh.ad));
+      }
+    }
+    for (const kredi of banka.kredi) {
+      const aciklama = banka.ad + AYRAC + kredi.ad;
+      for (let k = 0; k < kredi.kalan; k++) {
+        const gun = ayEkle(kredi.son, k);
+        if (gun.getTime() > son) break;
+        olaylar.push(new Olay(gun, -kredi.taksit, aciklama));
+      }
+    }
+  }
+  const maas = cuzdan.maas;
+  if (maas !== null) {
+    const banka = cuzdan.banks.find((b) => b.id === maas.banka);
+    const aciklama = banka === undefined ? "Maaş" : "Maaş" + AYRAC + banka.ad;
+    let k = 0;
+    while (ayEkle(maas.son, k).getTime() < bugun) k++;
+    for (; ; k++) {
+      const gun = ayEkle(maas.son, k);
+      if (gun.getTime() > son) break;
+      olaylar.push(new Olay(gun, maas.tutar, aciklama));
+    }
+  }
+  return olaylar.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
+}
+
+/** The events of the next `gun` days, counted from today's midnight. */
+export function olaylar(cuzdan: Cuzdan, gun: number, simdi: Date = new Date()): Olay[] {
+  return olaylarBitis(cuzdan, new Date(_gun(simdi).getTime() + gun * GUN_MS), simdi);
+}
+
+/** The money now in all accounts. */
+export function mevduat(cuzdan: Cuzdan): number {
+  let toplam = 0;
+  for (const banka of cuzdan.banks) toplam += banka.bakiye;
+  return toplam;
+}
+
+/** Midnight of the last day of the current month. */
+export function ayBitis(simdi: Date = new Date()): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(simdi.getFullYear(), simdi.getMonth() + 1, 0);
+  return d;
+}
+
+/** The money expected at the end of the month: every event up to its last day added to what is held now. */
+export function aySonuVarlik(cuzdan: Cuzdan, simdi: Date = new Date()): number {
+  let toplam = mevduat(cuzdan);
+  for (const olay of olaylarBitis(cuzdan, ayBitis(simdi), simdi)) toplam += olay.miktar;
+  return toplam;
+}
+
+/** Cards with a debt plus every loan instalment still to pay. */
+export function toplamOdemeler(cuzdan: Cuzdan): number {
+  let sayi = 0;
+  for (const banka of cuzdan.banks) {
+    for (const kart of banka.kart) if (kart.borc > 0) sayi++;
+    for (const kredi of banka.kredi) sayi += kredi.kalan;
+  }
+  return sayi;
+}
+
+/** Thirty days of calendar for every pending payment, within 30 to 3650 days. */
+export function takvimGunu(odemeler: number): number {
+  return Math.min(EN_UZUN_TAKVIM, Math.max(EN_KISA_TAKVIM, 30 * odemeler));
+}
+
+export interface TakvimSatiri {
+  olay: Olay;
+  /** The balance after this event. */
+  kalan: number;
+}
+
+export interface Takvim {
+  satirlar: TakvimSatiri[];
+  sonBakiye: number;
+  enDusuk: number;
+}
+
+/** The running balance over the events, from `baslangic`, and the lowest balance reached (the start included). */
+export function takvim(olaylar: readonly Olay[], baslangic: number): Takvim {
+  let bakiye = baslangic;
+  let enDusuk = baslangic;
+  const satirlar = olaylar.map((olay) => {
+    bakiye += olay.miktar;
+    if (bakiye < enDusuk) enDusuk = bakiye;
+    return { olay, kalan: bakiye };
+  });
+  return { satirlar, sonBakiye: bakiye, enDusuk };
+}

@@ -1,0 +1,50 @@
+import type { BankaJson, MaasJson } from "./records";
+
+/** The document object: what the store's `toJson` gives. */
+export interface BelgeJson {
+  banks: BankaJson[];
+  maas: MaasJson | null;
+}
+
+/** Amount keys are written in floating-point form; every other number is an integer. */
+const TUTARLAR = new Set(["bakiye", "borc", "limit", "kul", "taksit", "tutar"]);
+
+/** The shortest text that reads back to the same double, with a fractional digit where a plain decimal is used. */
+export function tutarMetni(x: number): string {
+  if (!Number.isFinite(x)) throw new RangeError(`Yazılamayan tutar: ${x}`);
+  if (Object.is(x, -0)) return "-0.0";
+  const metin = String(x);
+  return /[.e]/.test(metin) ? metin : `${metin}.0`;
+}
+
+function tamsayiMetni(x: number): string {
+  if (!Number.isSafeInteger(x)) throw new RangeError(`Yazılamayan tamsayı: ${x}`);
+  return String(x);
+}
+
+function yaz(deger: unknown, anahtar: string | null): string {
+  if (deger === null) return "null";
+  switch (typeof deger) {
+    case "string":
+      return JSON.stringify(deger);
+    case "number":
+      return anahtar !== null && TUTARLAR.has(anahtar) ? tutarMetni(deger) : tamsayiMetni(deger);
+    case "object":
+      if (Array.isArray(deger)) return `[${deger.map((e) => yaz(e, null)).join(",")}]`;
+      return `{${Object.entries(deger)
+        .map(([a, d]) => `${JSON.stringify(a)}:${yaz(d, a)}`)
+        .join(",")}}`;
+    default:
+      throw new TypeError(`Belgeye yazılamayan değer: ${typeof deger}`);
+  }
+}
+
+/** Compact JSON of a document object; raises for an amount that is not finite. */
+export function belgeYaz(belge: BelgeJson): string {
+  return yaz(belge, null);
+}
+
+/** The compact text of the store's wallet document. */
+export function belgeMetni(store: { toJson(): BelgeJson }): string {
+  return belgeYaz(store.toJson());
+}

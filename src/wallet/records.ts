@@ -1,0 +1,242 @@
+/** The wallet's records. Field names are the keys of the wallet document. */
+
+export type JsonDeger = null | boolean | number | string | JsonDeger[] | { [anahtar: string]: JsonDeger };
+export type JsonNesne = { [anahtar: string]: JsonDeger };
+
+export interface KartJson {
+  ad: string;
+  borc: number;
+  son: string;
+}
+export interface KmhJson {
+  ad: string;
+  limit: number;
+  kul: number;
+  son: string;
+}
+export interface KrediJson {
+  ad: string;
+  taksit: number;
+  kalan: number;
+  son: string;
+}
+export interface BankaJson {
+  id: number;
+  ad: string;
+  bakiye: number;
+  kart: KartJson[];
+  kmh: KmhJson[];
+  kredi: KrediJson[];
+}
+export interface MaasJson {
+  tutar: number;
+  son: string;
+  banka: number;
+}
+
+function iki(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+/** The ten-character local calendar date, e.g. 2025-03-07; any time of day is dropped. */
+export function _iso(tarih: Date): string {
+  return `${String(tarih.getFullYear()).padStart(4, "0")}-${iki(tarih.getMonth() + 1)}-${iki(tarih.getDate())}`;
+}
+
+const ISO_TARIH =
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function artikYil(yil: number): boolean {
+  return (yil % 4 === 0 && yil % 100 !== 0) || yil % 400 === 0;
+}
+
+/** Reads an ISO-8601 date or date and time; a date alone is local midnight. */
+function isoOku(metin: string): Date {
+  const m = ISO_TARIH.exec(metin);
+  if (!m) throw new SyntaxError(`Geçersiz tarih: ${metin}`);
+  const [yil = 0, ay = 0, gun = 0, saat = 0, dakika = 0, saniye = 0] = m
+    .slice(1, 7)
+    .map((p) => (p === undefined ? 0 : Number(p)));
+  const bolge = m[8];
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  const ayGunu = new Date(Date.UTC(2000, ay, 0)).getUTCDate() - (ay === 2 && !artikYil(yil) ? 1 : 0);
+  if (ay < 1 || ay > 12 || gun < 1 || gun > ayGunu || saat > 23 || dakika > 59 || saniye > 59) {
+    throw new RangeError(`Geçersiz tarih: ${metin}`);
+  }
+  if (bolge === undefined) {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(yil, ay - 1, gun);
+    d.setHours(saat, dakika, saniye, ms);
+    return d;
+  }
+  let fark = 0;
+  if (bolge.toUpperCase() !== "Z") {
+    const isaret = bolge[0] === "-" ? -1 : 1;
+    const rakamlar = bolge.slice(1).replace(":", "");
+    fark = isaret * (Number(rakamlar.slice(0, 2)) * 60 + Number(rakamlar.slice(2) || "0"));
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(yil, ay - 1, gun);
+  utc.setUTCHours(saat, dakika, saniye, ms);
+  return new Date(utc.getTime() - fark * 60_000);
+}
+
+/** The overdraft's optional date: a non-empty string is a date, anything else none. */
+export function _tarihOku(deger: unknown): Date | null {
+  if (typeof deger !== "string" || deger === "") return null;
+  return isoOku(deger);
+}
+
+function gerekli(o: JsonNesne, anahtar: string): JsonDeger {
+  const deger = o[anahtar];
+  if (deger === undefined || deger === null) throw new TypeError(`"${anahtar}" eksik`);
+  return deger;
+}
+
+function tutarOku(o: JsonNesne, anahtar: string): number {
+  const deger = gerekli(o, anahtar);
+  if (typeof deger !== "number") throw new TypeError(`"${anahtar}" bir sayı değil`);
+  return deger;
+}
+
+function tamsayiOku(o: JsonNesne, anahtar: string): number {
+  const deger = Math.trunc(tutarOku(o, anahtar));
+  // Beyond this a JavaScript number no longer holds every integer, and the writer could not write it back as one.
+  if (!Number.isSafeInteger(deger)) throw new RangeError(`"${anahtar}" tamsayı aralığının dışında`);
+  return deger === 0 ? 0 : deger;
+}
+
+function metinOku(o: JsonNesne, anahtar: string): string {
+  const deger = gerekli(o, anahtar);
+  if (typeof deger !== "string") throw new TypeError(`"${anahtar}" bir metin değil`);
+  return deger;
+}
+
+function tarihOku(o: JsonNesne, anahtar: string): Date {
+  const deger = gerekli(o, anahtar);
+  if (typeof deger !== "string") throw new TypeError(`"${anahtar}" bir tarih metni değil`);
+  return isoOku(deger);
+}
+
+export function nesneMi(deger: unknown): deger is JsonNesne {
+  return typeof deger === "object" && deger !== null && !Array.isArray(deger);
+}
+
+export function nesne(deger: unknown, ne: string): JsonNesne {
+  if (!nesneMi(deger)) throw new TypeError(`${ne} bir nesne değil`);
+  return deger;
+}
+
+/** Absent or null is an empty list; otherwise an array of objects, each read in order. */
+function listeOku<T>(o: JsonNesne, anahtar: string, oku: (e: JsonNesne) => T): T[] {
+  const deger = o[anahtar];
+  if (deger === undefined || deger === null) return [];
+  if (!Array.isArray(deger)) throw new TypeError(`"${anahtar}" bir dizi değil`);
+  return deger.map((e) => oku(nesne(e, `"${anahtar}" öğesi`)));
+}
+
+export class Kart {
+  constructor(
+    public ad: string,
+    public borc: number,
+    public son: Date,
+  ) {}
+
+  toJson(): KartJson {
+    return { ad: this.ad, borc: this.borc, son: _iso(this.son) };
+  }
+
+  static fromJson(o: JsonNesne): Kart {
+    return new Kart(metinOku(o, "ad"), tutarOku(o, "borc"), tarihOku(o, "son"));
+  }
+}
+
+export class Kmh {
+  constructor(
+    public ad: string,
+    public limit: number,
+    public kul: number,
+    public son: Date | null,
+  ) {}
+
+  toJson(): KmhJson {
+    return { ad: this.ad, limit: this.limit, kul: this.kul, son: this.son === null ? "" : _iso(this.son) };
+  }
+
+  static fromJson(o: JsonNesne): Kmh {
+    return new Kmh(metinOku(o, "ad"), tutarOku(o, "limit"), tutarOku(o, "kul"), _tarihOku(o.son));
+  }
+}
+
+export class Kredi {
+  constructor(
+    public ad: string,
+    public taksit: number,
+    public kalan: number,
+    public son: Date,
+  ) {}
+
+  toJson(): KrediJson {
+    return { ad: this.ad, taksit: this.taksit, kalan: this.kalan, son: _iso(this.son) };
+  }
+
+  static fromJson(o: JsonNesne): Kredi {
+    return new Kredi(metinOku(o, "ad"), tutarOku(o, "taksit"), tamsayiOku(o, "kalan"), tarihOku(o, "son"));
+  }
+}
+
+export class Banka {
+  kart: Kart[] = [];
+  kmh: Kmh[] = [];
+  kredi: Kredi[] = [];
+
+  constructor(
+    public id: number,
+    public ad: string,
+    public bakiye: number,
+  ) {}
+
+  /** Everything owed: card debts, overdraft use and the instalments still to pay. */
+  get borc(): number {
+    let toplam = 0;
+    for (const k of this.kart) toplam += k.borc;
+    for (const k of this.kmh) toplam += k.kul;
+    for (const k of this.kredi) toplam += k.taksit * k.kalan;
+    return toplam;
+  }
+
+  toJson(): BankaJson {
+    return {
+      id: this.id,
+      ad: this.ad,
+      bakiye: this.bakiye,
+      kart: this.kart.map((k) => k.toJson()),
+      kmh: this.kmh.map((k) => k.toJson()),
+      kredi: this.kredi.map((k) => k.toJson()),
+    };
+  }
+
+  static fromJson(o: JsonNesne): Banka {
+    const banka = new Banka(tamsayiOku(o, "id"), metinOku(o, "ad"), tutarOku(o, "bakiye"));
+    banka.kart = listeOku(o, "kart", (e) => Kart.fromJson(e));
+    banka.kmh = listeOku(o, "kmh", (e) => Kmh.fromJson(e));
+    banka.kredi = listeOku(o, "kredi", (e) => Kredi.fromJson(e));
+    return banka;
+  }
+}
+
+export class Maas {
+  constructor(
+    public tutar: number,
+    public son: Date,
+    public banka: number,
+  ) {}
+
+  toJson(): MaasJson {
+    return { tutar: this.tutar, son: _iso(this.son), banka: this.banka };
+  }
+
+  static fromJson(o: JsonNesne): Maas {
+    return new Maas(tutarOku(o, "tutar"), tarihOku(o, "son"), tamsayiOku(o, "banka"));
+  }
+}
