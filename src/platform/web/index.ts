@@ -1,0 +1,19 @@
+import type { Platform } from "../types";
+import { WebDosyalar } from "./dosyalar";
+import { WebGuvenliDepo } from "./guvenli";
+import { WebKimlik } from "./kimlik";
+import { WebTercihDeposu } from "./tercihler";
+import { WebUriAcici } from "./uri";
+import { webYasam } from "./yasam";
+
+export function webPlatformu(): Platform {
+  const tercihler = new WebTercihDeposu();
+  return {
+    tercihler,
+    guvenliDepo: new WebGuvenliDepo(),
+    kimlik: new WebKimlik(tercihler),
+    yasam: webYasam(),
+    dosyalar: new WebDosyalar(),
+    uri: new WebUriAcici(),
+  };
+}

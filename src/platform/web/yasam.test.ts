@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import type { YasamDurumu } from "../types";
+import { webYasam } from "./yasam";
+
+function kur() {
+  const pencere = new EventTarget();
+  const belge = Object.assign(new EventTarget(), { visibilityState: "visible" });
+  const gelen: YasamDurumu[] = [];
+  const birak = webYasam(pencere, belge).dinle((d) => gelen.push(d));
+  return { pencere, belge, gelen, birak };
+}
+
+describe("webYasam", () => {
+  it.each([
+    ["blur", "inactive"],
+    ["focus", "resumed"],
+    ["pagehide", "paused"],
+    ["pageshow", "resumed"],
+  ] as const)("maps the window's %s to %s", (olay, durum) => {
+    const { pencere, gelen } = kur();
+    pencere.dispatchEvent(new Event(olay));
+    expect(gelen).toEqual([durum]);
+  });
+
+  it.each([
+    ["hidden", "hidden"],
+    ["visible", "resumed"],
+  ] as const)("maps visibilitychange to %s as %s", (gorunurluk, durum) => {
+    const { belge, gelen } = kur();
+    belge.visibilityState = gorunurluk;
+    belge.dispatchEvent(new Event("visibilitychange"));
+    expect(gelen).toEqual([durum]);
+  });
+
+  it("stops reporting once the listener is removed", () => {
+    const { pencere, belge, gelen, birak } = kur();
+    birak();
+    pencere.dispatchEvent(new Event("blur"));
+    belge.dispatchEvent(new Event("visibilitychange"));
+    expect(gelen).toEqual([]);
+  });
+});
