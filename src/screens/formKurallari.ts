@@ -1,0 +1,154 @@
+/** The form sheet's fields and its rules, free of any drawing: what a field shows at first and what a save accepts. */
+import { uzunTarih } from "../schedule/calendar";
+import { tutarMetni } from "../wallet/document";
+
+/** The kind of a field, which decides its control and the type of its value. */
+export enum T {
+  metin = 0,
+  sayi = 1,
+  tarih = 2,
+  secim = 3,
+}
+
+/** A value a field holds: text, number, date or a choice's id; null for nothing. */
+export type Deger = string | number | Date | null;
+
+export type Secenekler = ReadonlyMap<number, string>;
+
+export interface AlanSecimleri {
+  istegeBagli?: boolean;
+  ilkDeger?: Deger;
+  secenekler?: Secenekler | readonly (readonly [number, string])[];
+}
+
+/** One field of a form; immutable, so callers may keep their field lists as constants. */
+export class F {
+  readonly istegeBagli: boolean;
+  readonly ilkDeger: Deger;
+  readonly secenekler: Secenekler;
+
+  constructor(
+    readonly anahtar: string,
+    readonly etiket: string,
+    readonly tur: T,
+    secimler: AlanSecimleri = {},
+  ) {
+    this.istegeBagli = secimler.istegeBagli ?? false;
+    this.ilkDeger = secimler.ilkDeger ?? null;
+    this.secenekler = new Map(secimler.secenekler ?? []);
+    Object.freeze(this);
+  }
+
+  /** The label the control shows. */
+  get gorunenEtiket(): string {
+    return this.istegeBagli ? `${this.etiket} (isteğe bağlı)` : this.etiket;
+  }
+}
+
+/** What a valid save yields: one entry per field, read by the kind the caller declared. */
+export class FormSonucu {
+  constructor(readonly degerler: ReadonlyMap<string, Deger>) {}
+
+  private _al(anahtar: string): Deger {
+    if (!this.degerler.has(anahtar)) throw new RangeError(`Formda "${anahtar}" alanı yok`);
+    return this.degerler.get(anahtar) ?? null;
+  }
+
+  metin(anahtar: string): string {
+    const d = this._al(anahtar);
+    if (typeof d !== "string") throw new TypeError(`"${anahtar}" bir metin alanı değil`);
+    return d;
+  }
+
+  sayi(anahtar: string): number {
+    const d = this._al(anahtar);
+    if (typeof d !== "number") throw new TypeError(`"${anahtar}" bir sayı alanı değil`);
+    return d;
+  }
+
+  /** A choice field's id. */
+  secim(anahtar: string): number {
+    return this.sayi(anahtar);
+  }
+
+  /** A date field's day, or null for an optional date left unset. */
+  tarih(anahtar: string): Date | null {
+    const d = this._al(anahtar);
+    if (d !== null && !(d instanceof Date)) throw new TypeError(`"${anahtar}" bir tarih alanı değil`);
+    return d;
+  }
+
+  /** A required date field's day. */
+  gerekliTarih(anahtar: string): Date {
+    const d = this.tarih(anahtar);
+    if (d === null) throw new TypeError(`"${anahtar}" boş`);
+    return d;
+  }
+}
+
+/** The text a text-like control shows when the sheet opens. */
+export function ilkMetin(deger: Deger): string {
+  if (deger === null) return "";
+  if (deger instanceof Date) return uzunTarih(deger);
+  if (typeof deger === "string") return deger;
+  return Number.isFinite(deger) ? tutarMetni(deger) : String(deger);
+}
+
+/** The whole text is one decimal number: optional sign, digits with at most one point, optional exponent. */
+const ONDALIK = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The number a number field's text stands for, or null when it is none.
+ * A comma counts as the decimal point and nothing else is changed, so grouped forms such as 1.250,50 fail.
+ * Infinity, NaN and anything too large for a double are refused: such an amount could never be written.
+ */
+export function sayiOku(metin: string): number | null {
+  const duz = metin.trim().replaceAll(",", ".");
+  if (!ONDALIK.test(duz)) return null;
+  const sayi = Number(duz);
+  return Number.isFinite(sayi) ? sayi : null;
+}
+
+/** One field's value at the moment of a save (null where it holds nothing), and whether it is valid. */
+function alanDegeri(alan: F, metinler: ReadonlyMap<string, string>, degerler: ReadonlyMap<string, Deger>): [Deger, boolean] {
+  const saklanan = degerler.get(alan.anahtar) ?? null;
+  switch (alan.tur) {
+    case T.metin: {
+      const metin = (metinler.get(alan.anahtar) ?? "").trim();
+      return [metin, metin !== "" || alan.istegeBagli];
+    }
+    case T.sayi: {
+      const metin = (metinler.get(alan.anahtar) ?? "").trim();
+      const sayi = sayiOku(metin);
+      if (sayi === null) return [0, alan.istegeBagli && metin === ""];
+      return [sayi, sayi >= 0];
+    }
+    case T.tarih: {
+      const gun = saklanan instanceof Date ? saklanan : null;
+      return [gun, gun !== null || alan.istegeBagli];
+    }
+    case T.secim: {
+      const id = typeof saklanan === "number" ? saklanan : null;
+      return [id, id !== null];
+    }
+  }
+}
+
+/**
+ * A press of "Kaydet": every field is visited in order, with no early stop.
+ * Yields the result when every field is valid, null when any is not.
+ */
+export function formuDogrula(
+  alanlar: readonly F[],
+  metinler: ReadonlyMap<string, string>,
+  degerler: ReadonlyMap<string, Deger>,
+): FormSonucu | null {
+  const sonuc = new Map<string, Deger>();
+  let gecerli = true;
+  for (const alan of alanlar) {
+    const [deger, alanGecerli] = alanDegeri(alan, metinler, degerler);
+    sonuc.set(alan.anahtar, deger);
+    if (!alanGecerli) gecerli = false;
+  }
+  return gecerli ? new FormSonucu(sonuc) : null;
+}
