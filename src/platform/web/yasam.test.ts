@@ -4,7 +4,8 @@ import { webYasam } from "./yasam";
 
 function kur() {
   const pencere = new EventTarget();
-  const belge = Object.assign(new EventTarget(), { visibilityState: "visible" });
+  const gorunurluk: { visibilityState: DocumentVisibilityState } = { visibilityState: "visible" };
+  const belge = Object.assign(new EventTarget(), gorunurluk);
   const gelen: YasamDurumu[] = [];
   const birak = webYasam(pencere, belge).dinle((d) => gelen.push(d));
   return { pencere, belge, gelen, birak };
