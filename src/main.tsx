@@ -1,4 +1,16 @@
+import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import { ZemtarApp } from "./app/ZemtarApp";
+
+setupIonicReact({
+  mode: "md",
+  // The system's reduce-motion setting turns the toolkit's transitions off.
+  animated: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
+});
 
 const kok = document.getElementById("root");
-if (kok) createRoot(kok).render(<h1>Zemtar</h1>);
+if (kok) createRoot(kok).render(<ZemtarApp />);

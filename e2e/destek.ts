@@ -1,0 +1,71 @@
+import type { CDPSession, Page } from "@playwright/test";
+
+/** Chromium's virtual platform authenticator on one page: it stands in for the phone's fingerprint. */
+export interface SanalDogrulayici {
+  /** Whether the next checks succeed (true) or fail as an unrecognised finger (false). */
+  dogrulanmis(evet: boolean): Promise<void>;
+}
+
+export async function sanalDogrulayiciEkle(page: Page): Promise<SanalDogrulayici> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send("WebAuthn.enable", { enableUI: false });
+  const { authenticatorId } = await cdp.send("WebAuthn.addVirtualAuthenticator", {
+    options: {
+      protocol: "ctap2",
+      transport: "internal",
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    async dogrulanmis(evet: boolean) {
+      await cdp.send("WebAuthn.setUserVerified", { authenticatorId, isUserVerified: evet });
+    },
+  };
+}
+
+/** A plain wallet document as the app's older versions stored it (amounts as JSON numbers, dates as yyyy-mm-dd). */
+export interface TohumBelge {
+  banks: {
+    id: number;
+    ad: string;
+    bakiye: number;
+    kart: { ad: string; borc: number; son: string }[];
+    kmh: { ad: string; limit: number; kul: number; son: string }[];
+    kredi: { ad: string; taksit: number; kalan: number; son: string }[];
+  }[];
+  maas: { tutar: number; son: string; banka: number } | null;
+}
+
+/**
+ * Puts `belge` in the browser's storage under the old plain key before the app's first start on this
+ * page, as an older version would have left it; the first unlock reads it, stores it encrypted and
+ * removes the plain copy. Reloads later in the test leave storage alone.
+ */
+export async function cuzdanTohumla(page: Page, belge: TohumBelge): Promise<void> {
+  await page.addInitScript((metin: string) => {
+    if (sessionStorage.getItem("e2e_tohum") !== null) return;
+    sessionStorage.setItem("e2e_tohum", "1");
+    localStorage.setItem("zemtar_v2", metin);
+  }, JSON.stringify(belge));
+}
+
+/** The worked example: today 10 August 2025, one bank with a card, an overdraft, a loan, and a salary. */
+export const ORNEK_CUZDAN: TohumBelge = {
+  banks: [
+    {
+      id: 1,
+      ad: "Vadesiz",
+      bakiye: 10000,
+      kart: [{ ad: "Kart", borc: 3000, son: "2025-08-05" }],
+      kmh: [{ ad: "Ek hesap", limit: 5000, kul: 500, son: "" }],
+      kredi: [{ ad: "Konut", taksit: 1000, kalan: 3, son: "2025-08-15" }],
+    },
+  ],
+  maas: { tutar: 20000, son: "2025-08-01", banka: 1 },
+};
+
+/** Noon of 10 August 2025 in Istanbul, the "today" of the worked example. */
+export const ORNEK_GUN = new Date("2025-08-10T12:00:00+03:00");

@@ -1,0 +1,16 @@
+import { IonApp } from "@ionic/react";
+import type { ReactNode } from "react";
+import { AnaSayfa } from "../screens/AnaSayfa";
+import { KatmanAlani } from "./katmanlar";
+import { MesajAlani } from "./mesaj";
+
+/** The root of the application: the home page, the layers above it, and the message area. */
+export function ZemtarApp(): ReactNode {
+  return (
+    <IonApp>
+      <AnaSayfa />
+      <KatmanAlani />
+      <MesajAlani />
+    </IonApp>
+  );
+}

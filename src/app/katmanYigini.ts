@@ -1,0 +1,116 @@
+/**
+ * The stack of everything that lies above the home page, kept in step with the browser history:
+ * each open layer owns one history entry, so the back action (the browser's, or Android's hardware
+ * back through the WebView) closes the topmost layer as dismissed.
+ */
+
+export interface Katman {
+  readonly no: number;
+  readonly icerik: unknown;
+}
+
+/** The part of `window.history` the stack uses, so it can be driven without a browser. */
+export interface Gecmis {
+  readonly state: unknown;
+  pushState(durum: unknown, baslik: string): void;
+  go(adim: number): void;
+}
+
+interface AcikKatman extends Katman {
+  kapat(sonuc: unknown): void;
+}
+
+const DURUM_ANAHTARI = "zemtarKatman";
+
+function derinlikOku(durum: unknown): number {
+  if (typeof durum === "object" && durum !== null && DURUM_ANAHTARI in durum) {
+    const d = (durum as Record<string, unknown>)[DURUM_ANAHTARI];
+    if (typeof d === "number" && Number.isInteger(d) && d >= 0) return d;
+  }
+  return 0;
+}
+
+export class KatmanYigini {
+  private _katmanlar: readonly AcikKatman[] = [];
+  private readonly _dinleyiciler = new Set<() => void>();
+  private _sonNo = 0;
+  /** The depth of the history entry the browser is on (0: the home page's own entry). */
+  private _gecmisDerinligi: number;
+  /** A `go` of ours that has not yet been answered by `popstate`. */
+  private _gidisBekleniyor = false;
+
+  constructor(private readonly _gecmis: Gecmis | null) {
+    this._gecmisDerinligi = _gecmis === null ? 0 : derinlikOku(_gecmis.state);
+    // A reload lands on an entry of a layer that no longer exists: step back to the home entry.
+    this._esitle();
+  }
+
+  get katmanlar(): readonly Katman[] {
+    return this._katmanlar;
+  }
+
+  dinle(dinleyici: () => void): () => void {
+    this._dinleyiciler.add(dinleyici);
+    return () => this._dinleyiciler.delete(dinleyici);
+  }
+
+  ac<T>(ciz: (bitir: (sonuc: T | null) => void) => unknown): Promise<T | null> {
+    return new Promise<T | null>((coz) => {
+      const no = ++this._sonNo;
+      let bitti = false;
+      const bitir = (sonuc: T | null): void => {
+        if (bitti) return;
+        bitti = true;
+        this._katmanlar = this._katmanlar.filter((k) => k.no !== no);
+        coz(sonuc);
+        this._bildir();
+        this._esitle();
+      };
+      const katman: AcikKatman = {
+        no,
+        icerik: ciz(bitir),
+        kapat: (sonuc) => bitir(sonuc as T | null),
+      };
+      if (bitti) return;
+      this._katmanlar = [...this._katmanlar, katman];
+      this._bildir();
+      this._esitle();
+    });
+  }
+
+  /** Closes every layer, topmost first, as dismissed. */
+  hepsiniKapat(): void {
+    for (const katman of [...this._katmanlar].reverse()) katman.kapat(null);
+  }
+
+  /** The browser moved to another history entry. */
+  gecmisDegisti(durum: unknown): void {
+    this._gecmisDerinligi = derinlikOku(durum);
+    if (this._gidisBekleniyor) {
+      this._gidisBekleniyor = false;
+    } else {
+      // The user went back: every layer above the entry now shown is dismissed.
+      const kapanacak = this._katmanlar.slice(this._gecmisDerinligi).reverse();
+      for (const katman of kapanacak) katman.kapat(null);
+    }
+    this._esitle();
+  }
+
+  private _esitle(): void {
+    const gecmis = this._gecmis;
+    if (gecmis === null || this._gidisBekleniyor) return;
+    const hedef = this._katmanlar.length;
+    while (this._gecmisDerinligi < hedef) {
+      this._gecmisDerinligi++;
+      gecmis.pushState({ [DURUM_ANAHTARI]: this._gecmisDerinligi }, "");
+    }
+    if (this._gecmisDerinligi > hedef) {
+      this._gidisBekleniyor = true;
+      gecmis.go(hedef - this._gecmisDerinligi);
+    }
+  }
+
+  private _bildir(): void {
+    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+  }
+}

@@ -1,0 +1,49 @@
+/** Texts waiting to be shown at the bottom of the screen, one after another. */
+
+export interface Mesaj {
+  readonly no: number;
+  readonly metin: string;
+}
+
+export class MesajKuyrugu {
+  private _bekleyenler: readonly Mesaj[] = [];
+  private _sonNo = 0;
+  private readonly _dinleyiciler = new Set<() => void>();
+
+  /** The message on screen, or null when none is. */
+  get gosterilen(): Mesaj | null {
+    return this._bekleyenler[0] ?? null;
+  }
+
+  get bekleyenler(): readonly Mesaj[] {
+    return this._bekleyenler;
+  }
+
+  ekle(metin: string): void {
+    this._bekleyenler = [...this._bekleyenler, { no: ++this._sonNo, metin }];
+    this._bildir();
+  }
+
+  /** The message `no` has left the screen; the next one, if any, takes its place. */
+  bitti(no: number): void {
+    if (this._bekleyenler[0]?.no !== no) return;
+    this._bekleyenler = this._bekleyenler.slice(1);
+    this._bildir();
+  }
+
+  dinle(dinleyici: () => void): () => void {
+    this._dinleyiciler.add(dinleyici);
+    return () => this._dinleyiciler.delete(dinleyici);
+  }
+
+  private _bildir(): void {
+    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+  }
+}
+
+export const mesajKuyrugu = new MesajKuyrugu();
+
+/** Shows `metin` at the bottom of the screen for 4 seconds, after any message already waiting. */
+export function mesaj(metin: string): void {
+  mesajKuyrugu.ekle(metin);
+}
