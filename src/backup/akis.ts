@@ -1,0 +1,3 @@
+export async function yedekAl(): Promise<void> {}
+
+export async function yedekYukle(): Promise<void> {}
