@@ -1,0 +1,40 @@
+/** What the bank page writes on each row, and the loan count rule of its add form. */
+import { tarih, tl } from "../schedule/calendar";
+import type { Kart, Kmh, Kredi } from "../wallet/records";
+
+export interface SatirMetni {
+  baslik: string;
+  altYazi: string;
+  tutar: number;
+}
+
+export function kartSatiri(k: Kart): SatirMetni {
+  return { baslik: k.ad, altYazi: `Son ödeme ${tarih(k.son)}`, tutar: k.borc };
+}
+
+export function kmhSatiri(k: Kmh): SatirMetni {
+  const son = k.son === null ? "" : ` · son ${tarih(k.son)}`;
+  return { baslik: k.ad, altYazi: `Limit ${tl(k.limit)}${son}`, tutar: k.kul };
+}
+
+/** A loan's amount is what is still to pay: every instalment left. */
+export function krediSatiri(k: Kredi): SatirMetni {
+  return {
+    baslik: k.ad,
+    altYazi: `Taksit ${tl(k.taksit)} · ${k.kalan} kalan · sonraki ${tarih(k.son)}`,
+    tutar: k.taksit * k.kalan,
+  };
+}
+
+export type TaksitSayisi = { sayi: number } | { hata: string };
+
+/**
+ * The instalment count entered in a loan's form, rounded to the nearest whole number, halves away from zero.
+ * A count the wallet document could not hold as a whole number is refused too: every later save would fail.
+ */
+export function taksitSayisi(girilen: number): TaksitSayisi {
+  const sayi = Math.sign(girilen) * Math.round(Math.abs(girilen));
+  if (!(sayi >= 1)) return { hata: "Kalan taksit sayısı en az 1 olmalı." };
+  if (!Number.isSafeInteger(sayi)) return { hata: "Kalan taksit sayısı çok büyük." };
+  return { sayi };
+}

@@ -1,0 +1,179 @@
+import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
+import { calendarOutline, caretDownOutline } from "ionicons/icons";
+import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
+import { katmanAc } from "../app/katmanlar";
+import { _gun, uzunTarih } from "../schedule/calendar";
+import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKurallari";
+import { useKlavyePayi } from "./klavyePayi";
+import { secimYap } from "./secimListesi";
+import { tarihSec } from "./tarihSecici";
+import "./form.css";
+
+export { F, FormSonucu, T } from "./formKurallari";
+export type { AlanSecimleri, Deger, Secenekler } from "./formKurallari";
+
+const HATA_METNI = "Eksik ya da geçersiz alan var.";
+
+function degistir<D>(harita: ReadonlyMap<string, D>, anahtar: string, deger: D): Map<string, D> {
+  return new Map(harita).set(anahtar, deger);
+}
+
+/** A read-only field acts on a tap, and on Enter or Space for keyboard users. */
+function tusIleAc(ac: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      ac();
+    }
+  };
+}
+
+interface Ozellikler {
+  baslik: string;
+  alanlar: readonly F[];
+  bitir: (sonuc: FormSonucu | null) => void;
+}
+
+function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
+  const [metinler, setMetinler] = useState<ReadonlyMap<string, string>>(
+    () => new Map(alanlar.filter((a) => a.tur !== T.secim).map((a) => [a.anahtar, ilkMetin(a.ilkDeger)])),
+  );
+  const [degerler, setDegerler] = useState<ReadonlyMap<string, Deger>>(
+    () => new Map(alanlar.map((a) => [a.anahtar, a.ilkDeger])),
+  );
+  const [hata, setHata] = useState(false);
+  const [acik, setAcik] = useState(true);
+  const sonuc = useRef<FormSonucu | null>(null);
+  // One picker at a time, however fast the field is tapped.
+  const seciciAcik = useRef(false);
+  const klavye = useKlavyePayi();
+
+  async function seciciIle<D>(sec: () => Promise<D | null>, uygula: (deger: D) => void): Promise<void> {
+    if (seciciAcik.current) return;
+    seciciAcik.current = true;
+    try {
+      const deger = await sec();
+      if (deger !== null) uygula(deger);
+    } finally {
+      seciciAcik.current = false;
+    }
+  }
+
+  function tarihAc(alan: F): void {
+    const simdiki = degerler.get(alan.anahtar);
+    void seciciIle(
+      () => tarihSec(simdiki instanceof Date ? simdiki : _gun(new Date())),
+      (gun: Date) => {
+        setDegerler((d) => degistir(d, alan.anahtar, gun));
+        setMetinler((m) => degistir(m, alan.anahtar, uzunTarih(gun)));
+      },
+    );
+  }
+
+  function secimAc(alan: F, yer: HTMLElement): void {
+    const simdiki = degerler.get(alan.anahtar);
+    void seciciIle(
+      () => secimYap(yer, alan.secenekler, typeof simdiki === "number" ? simdiki : null),
+      (id: number) => setDegerler((d) => degistir(d, alan.anahtar, id)),
+    );
+  }
+
+  function kontrol(alan: F): ReactNode {
+    const ortak = {
+      label: alan.gorunenEtiket,
+      labelPlacement: "floating",
+      fill: "outline",
+    } as const;
+    switch (alan.tur) {
+      case T.metin:
+      case T.sayi:
+        return (
+          <IonInput
+            {...ortak}
+            inputmode={alan.tur === T.sayi ? "decimal" : "text"}
+            value={metinler.get(alan.anahtar) ?? ""}
+            onIonInput={(e) => {
+              const metin = e.detail.value ?? "";
+              setMetinler((m) => degistir(m, alan.anahtar, metin));
+            }}
+          />
+        );
+      case T.tarih:
+        return (
+          <IonInput
+            {...ortak}
+            readonly
+            className="acilir-alan"
+            value={metinler.get(alan.anahtar) ?? ""}
+            onClick={() => tarihAc(alan)}
+            onKeyDown={tusIleAc(() => tarihAc(alan))}
+          >
+            <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
+          </IonInput>
+        );
+      case T.secim: {
+        const id = degerler.get(alan.anahtar);
+        // An id that is not among the choices stays the value but shows as nothing chosen.
+        const gosterilen = typeof id === "number" ? (alan.secenekler.get(id) ?? "") : "";
+        return (
+          <IonInput
+            {...ortak}
+            readonly
+            className="acilir-alan"
+            aria-haspopup="listbox"
+            value={gosterilen}
+            onClick={(e) => secimAc(alan, e.currentTarget)}
+            onKeyDown={(e) => tusIleAc(() => secimAc(alan, e.currentTarget))(e)}
+          >
+            <IonIcon slot="end" icon={caretDownOutline} aria-hidden="true" />
+          </IonInput>
+        );
+      }
+    }
+  }
+
+  function kaydet(): void {
+    const s = formuDogrula(alanlar, metinler, degerler);
+    if (s === null) {
+      setHata(true);
+      return;
+    }
+    sonuc.current = s;
+    setAcik(false);
+  }
+
+  return (
+    <IonModal
+      isOpen={acik}
+      className="form-sayfasi"
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={() => bitir(sonuc.current)}
+    >
+      <div className="form-icerik" style={{ paddingBottom: 16 + klavye }}>
+        <h2 className="form-baslik">{baslik}</h2>
+        {alanlar.map((alan) => (
+          <div className="form-alan" key={alan.anahtar}>
+            {kontrol(alan)}
+          </div>
+        ))}
+        {hata && (
+          <p className="form-hata" role="alert">
+            {HATA_METNI}
+          </p>
+        )}
+        <IonButton className="form-kaydet" expand="block" onClick={kaydet}>
+          Kaydet
+        </IonButton>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens the form sheet over the current page; yields one value per field when the user saves valid
+ * input, or null when the sheet is dismissed (swiped down, tapped outside, back action, lock).
+ */
+export function form(baslik: string, alanlar: readonly F[]): Promise<FormSonucu | null> {
+  return katmanAc<FormSonucu>((bitir) => <FormSayfasi baslik={baslik} alanlar={alanlar} bitir={bitir} />);
+}

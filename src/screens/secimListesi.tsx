@@ -1,0 +1,53 @@
+import { IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { type ReactNode, useRef, useState } from "react";
+import { katmanAc } from "../app/katmanlar";
+import type { Secenekler } from "./formKurallari";
+import "./secimListesi.css";
+
+interface Ozellikler {
+  alan: HTMLElement;
+  secenekler: Secenekler;
+  secili: number | null;
+  bitir: (id: number | null) => void;
+}
+
+function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNode {
+  const [acik, setAcik] = useState(true);
+  const secilen = useRef<number | null>(null);
+  return (
+    <IonPopover
+      isOpen={acik}
+      // Opens over the field it belongs to, as wide as the field.
+      event={{ target: alan }}
+      size="cover"
+      side="bottom"
+      alignment="start"
+      className="secim-listesi"
+      onDidDismiss={() => bitir(secilen.current)}
+    >
+      <IonList lines="none" role="listbox">
+        {[...secenekler].map(([id, metin]) => (
+          <IonItem
+            key={id}
+            button
+            detail={false}
+            role="option"
+            aria-selected={id === secili}
+            className={id === secili ? "secili" : undefined}
+            onClick={() => {
+              secilen.current = id;
+              setAcik(false);
+            }}
+          >
+            <IonLabel>{metin}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </IonPopover>
+  );
+}
+
+/** The drop-down of a choice field, opened at `alan`; the chosen id, or null when dismissed. */
+export function secimYap(alan: HTMLElement, secenekler: Secenekler, secili: number | null): Promise<number | null> {
+  return katmanAc<number>((bitir) => <SecimListesi alan={alan} secenekler={secenekler} secili={secili} bitir={bitir} />);
+}

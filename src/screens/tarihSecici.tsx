@@ -1,0 +1,46 @@
+import { IonDatetime, IonModal } from "@ionic/react";
+import { type ReactNode, useRef, useState } from "react";
+import { katmanAc } from "../app/katmanlar";
+import { _iso } from "../wallet/records";
+import "./tarihSecici.css";
+
+const ILK_GUN = "2020-01-01";
+const SON_GUN = "2100-01-01";
+
+/** The local midnight of the yyyy-mm-dd day at the start of a picker value. */
+function gunOku(deger: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(deger);
+  if (m === null) return null;
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d;
+}
+
+function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => void }): ReactNode {
+  const [acik, setAcik] = useState(true);
+  const secilen = useRef<Date | null>(null);
+  return (
+    <IonModal isOpen={acik} className="tarih-secici" onDidDismiss={() => bitir(secilen.current)}>
+      <IonDatetime
+        presentation="date"
+        min={ILK_GUN}
+        max={SON_GUN}
+        // The picker speaks the toolkit's own language; the field shows the day in Turkish.
+        locale="en-US"
+        value={_iso(ilk)}
+        showDefaultButtons
+        onIonChange={(e) => {
+          const deger = e.detail.value;
+          secilen.current = typeof deger === "string" ? gunOku(deger) : null;
+          setAcik(false);
+        }}
+        onIonCancel={() => setAcik(false)}
+      />
+    </IonModal>
+  );
+}
+
+/** Asks for a calendar day, starting at `ilk`; null when the picker is cancelled or dismissed. */
+export function tarihSec(ilk: Date): Promise<Date | null> {
+  return katmanAc<Date>((bitir) => <TarihSecici ilk={ilk} bitir={bitir} />);
+}
