@@ -1,3 +1,29 @@
-export async function yedekAl(): Promise<void> {}
+import { mesaj } from "../app/mesaj";
+import { platform } from "../platform";
+import { onayla } from "../screens/onayla";
+import { store } from "../wallet/store";
+import { parolaSor } from "./parolaSor";
+import { yedekAlAkisi, yedekYukleAkisi, type YedekBagimliliklari } from "./yedekAkisi";
 
-export async function yedekYukle(): Promise<void> {}
+function bagimliliklar(): YedekBagimliliklari {
+  return {
+    dosyalar: platform().dosyalar,
+    store,
+    parolaSor,
+    onayla,
+    mesaj,
+    // The home page is the app's only page and stays mounted for the app's whole life.
+    bagli: () => true,
+    bugun: () => new Date(),
+  };
+}
+
+/** "Yedeği paylaş": a password-protected backup through the share sheet. */
+export function yedekAl(): Promise<void> {
+  return yedekAlAkisi(bagimliliklar());
+}
+
+/** "Yedekten yükle": a backup or plain wallet document picked with the file chooser replaces the wallet. */
+export function yedekYukle(): Promise<void> {
+  return yedekYukleAkisi(bagimliliklar());
+}
