@@ -1,0 +1,18 @@
+import type { Platform } from "../types";
+import { YerelDosyalar } from "./dosyalar";
+import { YerelGuvenliDepo } from "./guvenli";
+import { YerelKimlik } from "./kimlik";
+import { YerelTercihDeposu } from "./tercihler";
+import { YerelUriAcici } from "./uri";
+import { yerelYasam } from "./yasam";
+
+export function yerelPlatform(): Platform {
+  return {
+    tercihler: new YerelTercihDeposu(),
+    guvenliDepo: new YerelGuvenliDepo(),
+    kimlik: new YerelKimlik(),
+    yasam: yerelYasam(),
+    dosyalar: new YerelDosyalar(),
+    uri: new YerelUriAcici(),
+  };
+}

@@ -1,0 +1,19 @@
+import { Preferences } from "@capacitor/preferences";
+import type { TercihDeposu } from "../types";
+import { eklenti } from "./hata";
+
+/** The plugin's default group keeps each key under exactly its own name. */
+export class YerelTercihDeposu implements TercihDeposu {
+  async oku(anahtar: string): Promise<string | null> {
+    const { value } = await eklenti(() => Preferences.get({ key: anahtar }));
+    return value;
+  }
+
+  yaz(anahtar: string, deger: string): Promise<void> {
+    return eklenti(() => Preferences.set({ key: anahtar, value: deger }));
+  }
+
+  sil(anahtar: string): Promise<void> {
+    return eklenti(() => Preferences.remove({ key: anahtar }));
+  }
+}
