@@ -351,9 +351,14 @@ describe("yedekYukleAkisi", () => {
   });
 
   describe("when the page is gone after a wait", () => {
-    it("after the chooser, no dialog opens and nothing is said", async () => {
+    it.each([
+      ["a plain document", () => Promise.resolve(YENI)],
+      ["a backup", () => sifreliYedekOlustur(YENI, PAROLA)],
+    ])("after the chooser picked %s, no dialog opens and nothing is said", async (_ad, icerik) => {
       const k = await kur();
-      k.dosyalar.secilecek("/y", YENI);
+      k.dosyalar.secilecek("/y", await icerik());
+      k.parolalar.push(PAROLA);
+      k.cevaplar.push(true, true);
       const secici = k.dosyalar.sonrakiniBeklet("dosyaSec");
       const akis = yedekYukleAkisi(k.b);
       k.bagli.evet = false;
