@@ -1,0 +1,41 @@
+import { kaydet } from "../app/kaydet";
+import { mesaj } from "../app/mesaj";
+import { Banka, Maas } from "../wallet/records";
+import { store } from "../wallet/store";
+import { bankaSayfasiniAc } from "./BankaSayfa";
+import { F, form, T } from "./form";
+
+/** Enters the salary, or replaces it with a new record; the form opens with the current one. */
+export async function maasDuzenle(): Promise<void> {
+  if (store.banks.length === 0) {
+    mesaj("Önce bir banka ekle.");
+    return;
+  }
+  const eski = store.maas;
+  const sonuc = await form("Maaş", [
+    new F("tutar", "Maaş (₺)", T.sayi, { ilkDeger: eski?.tutar ?? null }),
+    new F("son", "Sonraki maaş günü", T.tarih, { ilkDeger: eski?.son ?? null }),
+    new F("banka", "Yattığı banka", T.secim, {
+      ilkDeger: eski?.banka ?? null,
+      secenekler: store.banks.map((b) => [b.id, b.ad] as const),
+    }),
+  ]);
+  if (sonuc === null) return;
+  store.maas = new Maas(sonuc.sayi("tutar"), sonuc.gerekliTarih("son"), sonuc.secim("banka"));
+  kaydet();
+}
+
+const BANKA_ALANLARI = [
+  new F("ad", "Banka adı", T.metin),
+  new F("bak", "Hesaptaki para (₺)", T.sayi, { istegeBagli: true }),
+] as const;
+
+/** Creates a bank, known by the moment of its creation, and opens its page. */
+export async function bankaEkle(): Promise<void> {
+  const sonuc = await form("Yeni banka", BANKA_ALANLARI);
+  if (sonuc === null) return;
+  const yeni = new Banka(Date.now(), sonuc.metin("ad"), sonuc.sayi("bak"));
+  store.banks.push(yeni);
+  kaydet();
+  await bankaSayfasiniAc(yeni);
+}
