@@ -1,5 +1,7 @@
 /** The wallet's records. Field names are the keys of the wallet document. */
 
+import { _gun } from "../schedule/calendar";
+
 export type JsonDeger = null | boolean | number | string | JsonDeger[] | { [anahtar: string]: JsonDeger };
 export type JsonNesne = { [anahtar: string]: JsonDeger };
 
@@ -50,7 +52,11 @@ function artikYil(yil: number): boolean {
   return (yil % 4 === 0 && yil % 100 !== 0) || yil % 400 === 0;
 }
 
-/** Reads an ISO-8601 date or date and time; a date alone is local midnight. */
+/**
+ * Reads an ISO-8601 date or date and time as the day value of its local calendar date. A time of day is
+ * dropped here, as a save would drop it: the schedule compares dates as instants, so a time kept in memory
+ * would put a payment after the end of its own day.
+ */
 function isoOku(metin: string): Date {
   const m = ISO_TARIH.exec(metin);
   if (!m) throw new SyntaxError(`Geçersiz tarih: ${metin}`);
@@ -58,7 +64,6 @@ function isoOku(metin: string): Date {
     .slice(1, 7)
     .map((p) => (p === undefined ? 0 : Number(p)));
   const bolge = m[8];
-  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   const ayGunu = new Date(Date.UTC(2000, ay, 0)).getUTCDate() - (ay === 2 && !artikYil(yil) ? 1 : 0);
   if (ay < 1 || ay > 12 || gun < 1 || gun > ayGunu || saat > 23 || dakika > 59 || saniye > 59) {
     throw new RangeError(`Geçersiz tarih: ${metin}`);
@@ -66,7 +71,6 @@ function isoOku(metin: string): Date {
   if (bolge === undefined) {
     const d = new Date(2000, 0, 1);
     d.setFullYear(yil, ay - 1, gun);
-    d.setHours(saat, dakika, saniye, ms);
     return d;
   }
   let fark = 0;
@@ -75,10 +79,11 @@ function isoOku(metin: string): Date {
     const rakamlar = bolge.slice(1).replace(":", "");
     fark = isaret * (Number(rakamlar.slice(0, 2)) * 60 + Number(rakamlar.slice(2) || "0"));
   }
+  // Offsets are whole minutes, so seconds and their fraction cannot move the local calendar day.
   const utc = new Date(0);
   utc.setUTCFullYear(yil, ay - 1, gun);
-  utc.setUTCHours(saat, dakika, saniye, ms);
-  return new Date(utc.getTime() - fark * 60_000);
+  utc.setUTCHours(saat, dakika);
+  return _gun(new Date(utc.getTime() - fark * 60_000));
 }
 
 /** The overdraft's optional date: a non-empty string is a date, anything else none. */
