@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Banka, Kart, Kmh, Kredi, Maas, type JsonNesne } from "../wallet/records";
+import { belgeMetni } from "../wallet/document";
+import { Store } from "../wallet/store";
+import {
+  Olay,
+  ayBitis,
+  aySonuVarlik,
+  mevduat,
+  olaylar,
+  olaylarBitis,
+  takvim,
+  takvimGunu,
+  toplamOdemeler,
+  type Cuzdan,
+} from "./projection";
+
+// The projection reads only the records in memory; nothing here may reach storage.
+vi.mock("../platform", () => ({
+  platform: () => {
+    throw new Error("depo kullanılmamalı");
+  },
+}));
+
+function gun(yil: number, ay: number, g: number): Date {
+  return new Date(yil, ay - 1, g);
+}
+
+function ozet(liste: readonly Olay[]): [Date, number, string][] {
+  return liste.map((o) => [o.gun, o.miktar, o.aciklama]);
+}
+
+function cuzdan(banks: Banka[], maas: Maas | null = null): Cuzdan {
+  return { banks, maas };
+}
+
+function bugun(yil: number, ay: number, g: number, saat = 12): void {
+  vi.setSystemTime(new Date(yil, ay - 1, g, saat, 0));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 7, 10, 12, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Vadesiz with a card, an undated overdraft and a loan, and a salary paid into it. */
+function ornek(): { banks: Banka[]; maas: Maas } {
+  const vadesiz = new Banka(1, "Vadesiz", 10000);
+  vadesiz.kart.push(new Kart("Kart", 3000, gun(2025, 8, 5)));
+  vadesiz.kmh.push(new Kmh("Ek hesap", 5000, 500, null));
+  vadesiz.kredi.push(new Kredi("Konut", 1000, 3, gun(2025, 8, 15)));
+  return { banks: [vadesiz], maas: new Maas(20000, gun(2025, 8, 1), 1) };
+}
+
+const ORNEK_OLAYLAR: [Date, number, string][] = [
+  [gun(2025, 8, 5), -3000, "Vadesiz · Kart"],
+  [gun(2025, 8, 15), -1000, "Vadesiz · Konut"],
+  [gun(2025, 9, 1), 20000, "Maaş · Vadesiz"],
+  [gun(2025, 9, 15), -1000, "Vadesiz · Konut"],
+  [gun(2025, 10, 1), 20000, "Maaş · Vadesiz"],
+  [gun(2025, 10, 15), -1000, "Vadesiz · Konut"],
+  [gun(2025, 11, 1), 20000, "Maaş · Vadesiz"],
+  [gun(2025, 12, 1), 20000, "Maaş · Vadesiz"],
+];
+
+describe("the worked example, on 10 August 2025", () => {
+  it("comes out exactly from the pure functions", () => {
+    const c = ornek();
+    expect(toplamOdemeler(c)).toBe(4);
+    expect(takvimGunu(toplamOdemeler(c))).toBe(120);
+    expect(ozet(olaylar(c, 120))).toEqual(ORNEK_OLAYLAR);
+    expect(ozet(olaylarBitis(c, gun(2025, 12, 8)))).toEqual(ORNEK_OLAYLAR);
+    expect(mevduat(c)).toBe(10000);
+    expect(ayBitis()).toEqual(gun(2025, 8, 31));
+    expect(aySonuVarlik(c)).toBe(6000);
+    expect(c.banks[0]?.borc).toBe(6500);
+  });
+
+  it("comes out exactly from the store's getters", () => {
+    const store = new Store();
+    Object.assign(store, ornek());
+    expect(store.toplamOdemeler).toBe(4);
+    expect(takvimGunu(store.toplamOdemeler)).toBe(120);
+    expect(ozet(store.olaylar(120))).toEqual(ORNEK_OLAYLAR);
+    expect(ozet(store.olaylarBitis(gun(2025, 12, 8)))).toEqual(ORNEK_OLAYLAR);
+    expect(store.mevduat).toBe(10000);
+    expect(store.ayBitis).toEqual(gun(2025, 8, 31));
+    expect(store.aySonuVarlik).toBe(6000);
+    expect(store.banks[0]?.borc).toBe(6500);
+  });
+
+  it("ends the 120-day calendar on 8 December, that day included", () => {
+    const c = ornek();
+    c.maas.son = gun(2025, 12, 8);
+    expect(olaylar(c, 120).at(-1)?.gun).toEqual(gun(2025, 12, 8));
+    c.maas.son = gun(2025, 12, 9);
+    expect(olaylar(c, 120).some((o) => o.miktar > 0)).toBe(false);
+  });
+});
+
+describe("a cleared store", () => {
+  it("has no events, no money and the shortest calendar", () => {
+    const store = new Store();
+    expect(store.olaylar(3650)).toEqual([]);
+    expect([store.mevduat, store.aySonuVarlik, store.toplamOdemeler]).toEqual([0, 0, 0]);
+    expect(takvimGunu(store.toplamOdemeler)).toBe(30);
+  });
+});
+
+describe("takvimGunu", () => {
+  it.each<[number, number]>([
+    [0, 30],
+    [1, 30],
+    [2, 60],
+    [4, 120],
+    [121, 3630],
+    [122, 3650],
+    [200, 3650],
+  ])("gives %i pending payments a calendar of %i days", (odemeler, gunler) => {
+    expect(takvimGunu(odemeler)).toBe(gunler);
+  });
+});
+
+describe("events", () => {
+  it("orders one day's events by amount, largest first", () => {
+    const a = new Banka(1, "A", 0);
+    a.kart.push(new Kart("Büyük", 500, gun(2025, 9, 1)));
+    a.kmh.push(new Kmh("Küçük", 1000, 100, gun(2025, 9, 1)));
+    const b = new Banka(2, "B", 0);
+    b.kart.push(new Kart("Önce", 50, gun(2025, 8, 20)));
+    const liste = olaylarBitis(cuzdan([a, b], new Maas(20000, gun(2025, 9, 1), 2)), gun(2025, 9, 1));
+    expect(ozet(liste)).toEqual([
+      [gun(2025, 8, 20), -50, "B · Önce"],
+      [gun(2025, 9, 1), 20000, "Maaş · B"],
+      [gun(2025, 9, 1), -100, "A · Küçük"],
+      [gun(2025, 9, 1), -500, "A · Büyük"],
+    ]);
+  });
+
+  it("lists unpaid payments whose dates have passed, at their own dates", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kart.push(new Kart("Eski", 300, gun(2025, 5, 10)));
+    banka.kmh.push(new Kmh("Ek", 1000, 200, gun(2025, 7, 1)));
+    expect(ozet(olaylar(cuzdan([banka]), 30))).toEqual([
+      [gun(2025, 5, 10), -300, "A · Eski"],
+      [gun(2025, 7, 1), -200, "A · Ek"],
+    ]);
+  });
+
+  it("gives no event for a paid card, an undated overdraft or an unused one", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kart.push(new Kart("Ödendi", 0, gun(2025, 8, 20)), new Kart("Alacak", -10, gun(2025, 8, 20)));
+    banka.kmh.push(new Kmh("Tarihsiz", 1000, 500, null), new Kmh("Boş", 1000, 0, gun(2025, 8, 20)));
+    expect(olaylar(cuzdan([banka]), 3650)).toEqual([]);
+  });
+
+  it("dates a loan's instalments by months counted from its date, overdue ones included", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kredi.push(new Kredi("İhtiyaç", 750, 3, gun(2025, 1, 31)));
+    expect(ozet(olaylar(cuzdan([banka]), 30))).toEqual([
+      [gun(2025, 1, 31), -750, "A · İhtiyaç"],
+      [gun(2025, 2, 28), -750, "A · İhtiyaç"],
+      [gun(2025, 3, 31), -750, "A · İhtiyaç"],
+    ]);
+  });
+
+  it("stops a loan at the end date", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kredi.push(new Kredi("Konut", 1000, 120, gun(2025, 8, 15)));
+    expect(olaylarBitis(cuzdan([banka]), gun(2025, 10, 15))).toHaveLength(3);
+  });
+
+  it.each<[string, Date, Date[]]>([
+    ["three months back", gun(2025, 5, 31), [gun(2025, 8, 31), gun(2025, 9, 30), gun(2025, 10, 31)]],
+    ["a few days back", gun(2025, 8, 5), [gun(2025, 9, 5), gun(2025, 10, 5), gun(2025, 11, 5)]],
+    ["today", gun(2025, 8, 10), [gun(2025, 8, 10), gun(2025, 9, 10), gun(2025, 10, 10)]],
+  ])("starts a salary due %s at its first monthly date from today", (_, son, gunler) => {
+    const banka = new Banka(1, "A", 0);
+    expect(olaylar(cuzdan([banka], new Maas(100, son, 1)), 90).map((o) => o.gun)).toEqual(gunler);
+  });
+
+  it('labels the salary "Maaş" when no bank has its id, and uses the first bank that does', () => {
+    const a = new Banka(5, "İlk", 0);
+    const b = new Banka(5, "İkinci", 0);
+    expect(olaylar(cuzdan([a, b], new Maas(100, gun(2025, 8, 20), 5)), 30).map((o) => o.aciklama)).toEqual([
+      "Maaş · İlk",
+    ]);
+    expect(olaylar(cuzdan([a], new Maas(100, gun(2025, 8, 20), 9)), 30).map((o) => o.aciklama)).toEqual(["Maaş"]);
+  });
+});
+
+describe("month end", () => {
+  it("counts a card due on the last day of the month and not one due on the first of the next", () => {
+    const banka = new Banka(1, "A", 1000);
+    banka.kart.push(new Kart("Son gün", 100, gun(2025, 8, 31)), new Kart("Ertesi ay", 200, gun(2025, 9, 1)));
+    expect(aySonuVarlik(cuzdan([banka]))).toBe(900);
+  });
+
+  it("counts an overdue card and the salary days up to the month's end", () => {
+    const banka = new Banka(1, "A", 1000);
+    banka.kart.push(new Kart("Eski", 300, gun(2025, 5, 10)));
+    expect(aySonuVarlik(cuzdan([banka], new Maas(5000, gun(2025, 7, 31), 1)))).toBe(5700);
+  });
+
+  it.each<[string, [number, number, number, number], Date]>([
+    ["in December", [2025, 12, 15, 12], gun(2025, 12, 31)],
+    ["in February 2024", [2024, 2, 10, 12], gun(2024, 2, 29)],
+    ["in February 2025", [2025, 2, 28, 23], gun(2025, 2, 28)],
+    ["on the last evening of a month", [2025, 8, 31, 23], gun(2025, 8, 31)],
+    ["on the first morning of a month", [2025, 9, 1, 0], gun(2025, 9, 30)],
+  ])("is the last day of the month %s", (_, [y, a, g, s], beklenen) => {
+    bugun(y, a, g, s);
+    expect(ayBitis()).toEqual(beklenen);
+    expect(new Store().ayBitis).toEqual(beklenen);
+  });
+
+  it("treats a date read with a time of day like the same date read without one", () => {
+    const store = new Store();
+    store._fromJson({
+      banks: [
+        {
+          id: 1,
+          ad: "A",
+          bakiye: 1000,
+          kart: [{ ad: "Son gün", borc: 100, son: "2025-08-31T09:30:00" }],
+          kmh: [{ ad: "Ek", limit: 500, kul: 50, son: "2025-08-31T18:00:00" }],
+        },
+      ],
+    });
+    const once = store.aySonuVarlik;
+    store._fromJson(JSON.parse(belgeMetni(store)) as JsonNesne);
+    expect([once, store.aySonuVarlik]).toEqual([850, 850]);
+  });
+});
+
+describe("totals", () => {
+  it("counts cards with a debt and every instalment left, not overdrafts", () => {
+    const a = new Banka(1, "A", 0);
+    a.kart.push(new Kart("Borçlu", 10, gun(2030, 1, 1)), new Kart("Ödendi", 0, gun(2025, 1, 1)));
+    a.kmh.push(new Kmh("Ek", 100, 100, gun(2025, 9, 1)));
+    const b = new Banka(2, "B", 0);
+    b.kredi.push(new Kredi("Konut", 1, 100, gun(2025, 1, 1)), new Kredi("Taşıt", 1, 20, gun(2040, 1, 1)));
+    expect(toplamOdemeler(cuzdan([a, b]))).toBe(121);
+  });
+
+  it("sums a bank's debt over cards, overdrafts and instalments left, dates aside", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kart.push(new Kart("Kart", 250.5, gun(2020, 1, 1)), new Kart("Ödendi", 0, gun(2025, 1, 1)));
+    banka.kmh.push(new Kmh("Tarihsiz", 1000, 300, null), new Kmh("Boş", 1000, 0, gun(2025, 1, 1)));
+    banka.kredi.push(new Kredi("Konut", 1000, 3, gun(2030, 1, 1)));
+    expect(banka.borc).toBe(3550.5);
+    expect(new Banka(2, "Boş", 100).borc).toBe(0);
+  });
+
+  it("sums the balances of every bank", () => {
+    expect(mevduat(cuzdan([new Banka(1, "A", 100.5), new Banka(2, "B", -300), new Banka(3, "C", 0.25)]))).toBe(-199.25);
+  });
+});
+
+describe("takvim", () => {
+  function olay(miktar: number): Olay {
+    return new Olay(gun(2025, 9, 1), miktar, "x");
+  }
+
+  it("carries the running balance and finds the lowest one, dipping below zero", () => {
+    const t = takvim([olay(-300), olay(500), olay(-1500), olay(2000)], 1000);
+    expect(t.satirlar.map((s) => s.kalan)).toEqual([700, 1200, -300, 1700]);
+    expect([t.sonBakiye, t.enDusuk]).toEqual([1700, -300]);
+  });
+
+  it("counts the starting balance as the lowest when every movement raises it", () => {
+    const t = takvim([olay(50), olay(-20)], 100);
+    expect([t.sonBakiye, t.enDusuk]).toEqual([130, 100]);
+    expect(takvim([], -40)).toEqual({ satirlar: [], sonBakiye: -40, enDusuk: -40 });
+  });
+
+  it("runs the worked example down to its lowest point", () => {
+    const t = takvim(olaylar(ornek(), 120), 10000);
+    expect(t.satirlar.map((s) => s.kalan)).toEqual([7000, 6000, 26000, 25000, 45000, 44000, 64000, 84000]);
+    expect(t.enDusuk).toBe(6000);
+  });
+});

@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Banka, Kart, Kredi, Maas } from "../wallet/records";
+import { olaylar, olaylarBitis } from "./projection";
+import { kartOdendi, maasYattiUygula, taksitOdendi } from "./settle";
+
+function gun(yil: number, ay: number, g: number): Date {
+  return new Date(yil, ay - 1, g);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2025, 7, 10, 12, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("salary received", () => {
+  it.each<[string, Date]>([
+    ["before the salary day", new Date(2025, 7, 10, 12, 0)],
+    ["years after it", new Date(2030, 2, 20, 9, 0)],
+  ])("pays the salary in and moves its day one month on, %s", (_, simdi) => {
+    vi.setSystemTime(simdi);
+    const banka = new Banka(1, "Vadesiz", 5000);
+    const maas = new Maas(20000, gun(2025, 9, 1), 1);
+    expect(maasYattiUygula([banka], maas)).toBe(true);
+    expect(banka.bakiye).toBe(25000);
+    expect(maas.son).toEqual(gun(2025, 10, 1));
+  });
+
+  it.each<[string, Date, Date, Date]>([
+    ["2025", gun(2025, 1, 31), gun(2025, 2, 28), gun(2025, 3, 28)],
+    ["a leap year", gun(2024, 1, 31), gun(2024, 2, 29), gun(2024, 3, 29)],
+  ])("moves a salary due on 31 January one month at a time in %s, keeping the clamped day", (_, son, ilk, ikinci) => {
+    const banka = new Banka(1, "A", 0);
+    const maas = new Maas(100, son, 1);
+    maasYattiUygula([banka], maas);
+    expect(maas.son).toEqual(ilk);
+    maasYattiUygula([banka], maas);
+    expect(maas.son).toEqual(ikinci);
+    expect(banka.bakiye).toBe(200);
+  });
+
+  it("pays into the first bank with the salary's id only", () => {
+    const diger = new Banka(7, "Diğer", 10);
+    const ilk = new Banka(1, "İlk", 0);
+    const ikiz = new Banka(1, "İkiz", 0);
+    maasYattiUygula([diger, ilk, ikiz], new Maas(300, gun(2025, 9, 1), 1));
+    expect([diger.bakiye, ilk.bakiye, ikiz.bakiye]).toEqual([10, 300, 0]);
+  });
+
+  it("changes nothing when the salary's bank has been deleted", () => {
+    const kalan = new Banka(2, "Kalan", 5000);
+    const son = gun(2025, 9, 1);
+    const maas = new Maas(20000, son, 1);
+    expect(maasYattiUygula([kalan], maas)).toBe(false);
+    expect(kalan.bakiye).toBe(5000);
+    expect(maas.son).toBe(son);
+    expect(maas.son).toEqual(gun(2025, 9, 1));
+  });
+
+  it("changes nothing when there is no salary", () => {
+    const banka = new Banka(1, "A", 5000);
+    expect(maasYattiUygula([banka], null)).toBe(false);
+    expect(banka.bakiye).toBe(5000);
+  });
+});
+
+describe("card paid", () => {
+  it("takes the whole debt from the bank, even below zero, and keeps the due date", () => {
+    const banka = new Banka(1, "A", 1000);
+    const kart = new Kart("Bonus", 2500, gun(2025, 8, 20));
+    banka.kart.push(kart);
+    kartOdendi(banka, kart);
+    expect(banka.bakiye).toBe(-1500);
+    expect(kart.borc).toBe(0);
+    expect(kart.son).toEqual(gun(2025, 8, 20));
+    expect(banka.borc).toBe(0);
+    expect(olaylar({ banks: [banka], maas: null }, 3650)).toEqual([]);
+  });
+});
+
+describe("instalment paid", () => {
+  it("takes one instalment, lowers the count and moves the date one month on", () => {
+    const banka = new Banka(1, "A", 5000);
+    const kredi = new Kredi("Konut", 1000, 3, gun(2025, 8, 15));
+    banka.kredi.push(kredi);
+    taksitOdendi(banka, kredi);
+    expect(banka.bakiye).toBe(4000);
+    expect([kredi.kalan, kredi.son]).toEqual([2, gun(2025, 9, 15)]);
+    expect(banka.kredi).toEqual([kredi]);
+    expect(olaylar({ banks: [banka], maas: null }, 3650).map((o) => o.gun)).toEqual([
+      gun(2025, 9, 15),
+      gun(2025, 10, 15),
+    ]);
+  });
+
+  it("removes that very loan after its last instalment, not an equal one", () => {
+    const banka = new Banka(1, "A", 5000);
+    const once = new Kredi("Taşıt", 400, 1, gun(2025, 8, 15));
+    const odenen = new Kredi("Taşıt", 400, 1, gun(2025, 8, 15));
+    const sonra = new Kredi("Konut", 1000, 2, gun(2025, 8, 15));
+    banka.kredi.push(once, odenen, sonra);
+    taksitOdendi(banka, odenen);
+    expect(banka.bakiye).toBe(4600);
+    expect(banka.kredi).toHaveLength(2);
+    expect(banka.kredi[0]).toBe(once);
+    expect(banka.kredi[1]).toBe(sonra);
+    expect(banka.borc).toBe(400 + 2000);
+  });
+
+  it("clears the oldest overdue instalment from the calendar", () => {
+    const banka = new Banka(1, "A", 0);
+    const kredi = new Kredi("İhtiyaç", 500, 3, gun(2025, 5, 15));
+    banka.kredi.push(kredi);
+    const bitis = gun(2025, 12, 31);
+    expect(olaylarBitis({ banks: [banka], maas: null }, bitis).map((o) => o.gun)).toEqual([
+      gun(2025, 5, 15),
+      gun(2025, 6, 15),
+      gun(2025, 7, 15),
+    ]);
+    taksitOdendi(banka, kredi);
+    expect(olaylarBitis({ banks: [banka], maas: null }, bitis).map((o) => o.gun)).toEqual([
+      gun(2025, 6, 15),
+      gun(2025, 7, 15),
+    ]);
+  });
+});

@@ -1,0 +1,184 @@
+import { describe, expect, it, vi } from "vitest";
+import { belgeMetni, belgeYaz } from "./document";
+import { Banka, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
+import { Store } from "./store";
+
+// The document is the store's conversion alone: nothing here may reach storage.
+vi.mock("../platform", () => ({
+  platform: () => {
+    throw new Error("depo kullanılmamalı");
+  },
+}));
+
+function gun(yil: number, ay: number, g: number): Date {
+  return new Date(yil, ay - 1, g);
+}
+
+function okunan(metin: string): Store {
+  const store = new Store();
+  store._fromJson(JSON.parse(metin) as JsonNesne);
+  return store;
+}
+
+function tekBanka(bakiye: number): string {
+  return belgeYaz({ banks: [new Banka(7, "A", bakiye).toJson()], maas: null });
+}
+
+const DOLU_METIN = String.raw`{"banks":[{"id":1735689600000,"ad":"Ziraat \"Ana\" \\ Şube\u0001\n","bakiye":12500.5,"kart":[{"ad":"Bonus","borc":3000.0,"son":"2025-08-05"},{"ad":"Maximum","borc":0.1,"son":"2025-09-15"}],"kmh":[{"ad":"Ek hesap","limit":10000.0,"kul":500.0,"son":""},{"ad":"Artı para","limit":5000.0,"kul":1250.75,"son":"2025-08-20"}],"kredi":[{"ad":"Konut","taksit":1000.0,"kalan":3,"son":"2025-08-15"}]},{"id":2,"ad":"İş Bankası çğıöşü ÇĞİÖŞÜ","bakiye":-250.0,"kart":[],"kmh":[],"kredi":[]}],"maas":{"tutar":20000.0,"son":"2025-08-01","banka":1735689600000}}`;
+
+function doluCuzdan(): Store {
+  const store = new Store();
+  const ziraat = new Banka(1735689600000, 'Ziraat "Ana" \\ Şube\u0001\n', 12500.5);
+  ziraat.kart.push(new Kart("Bonus", 3000, gun(2025, 8, 5)), new Kart("Maximum", 0.1, new Date(2025, 8, 15, 14, 30)));
+  ziraat.kmh.push(new Kmh("Ek hesap", 10000, 500, null), new Kmh("Artı para", 5000, 1250.75, gun(2025, 8, 20)));
+  ziraat.kredi.push(new Kredi("Konut", 1000, 3, gun(2025, 8, 15)));
+  store.banks = [ziraat, new Banka(2, "İş Bankası çğıöşü ÇĞİÖŞÜ", -250)];
+  store.maas = new Maas(20000, gun(2025, 8, 1), 1735689600000);
+  return store;
+}
+
+describe("writing the wallet document", () => {
+  it("writes an empty wallet", () => {
+    expect(belgeMetni(new Store())).toBe('{"banks":[],"maas":null}');
+    expect(belgeYaz({ banks: [], maas: null })).toBe('{"banks":[],"maas":null}');
+  });
+
+  it("writes a full wallet byte for byte", () => {
+    expect(belgeMetni(doluCuzdan())).toBe(DOLU_METIN);
+  });
+
+  it("reads the full document back to the same records and the same text", () => {
+    const store = okunan(DOLU_METIN);
+    expect(store.banks.map((b) => b.ad)).toEqual(['Ziraat "Ana" \\ Şube\u0001\n', "İş Bankası çğıöşü ÇĞİÖŞÜ"]);
+    expect(store.banks[0]?.kart[1]?.son).toEqual(gun(2025, 9, 15));
+    expect(store.banks[0]?.kmh[0]?.son).toBeNull();
+    expect(store.maas?.banka).toBe(1735689600000);
+    expect(belgeMetni(store)).toBe(DOLU_METIN);
+  });
+
+  it.each<[number, string]>([
+    [1500, "1500.0"],
+    [0, "0.0"],
+    [-0, "-0.0"],
+    [0.1, "0.1"],
+    [-2.5, "-2.5"],
+    [123456789.125, "123456789.125"],
+    [0.000001, "0.000001"],
+    [1e-7, "1e-7"],
+    [1e20, "100000000000000000000.0"],
+    [1e21, "1e+21"],
+    [1.5e300, "1.5e+300"],
+    [5e-324, "5e-324"],
+  ])("writes the amount %d as %s and reads it back to the same double", (tutar, metin) => {
+    const belge = tekBanka(tutar);
+    expect(belge).toBe(`{"banks":[{"id":7,"ad":"A","bakiye":${metin},"kart":[],"kmh":[],"kredi":[]}],"maas":null}`);
+    expect(Object.is(okunan(belge).banks[0]?.bakiye, tutar)).toBe(true);
+  });
+
+  it.each<[string, (s: Store) => void]>([
+    ["NaN as a balance", (s) => (s.banks[0]!.bakiye = NaN)],
+    ["Infinity as a card debt", (s) => (s.banks[0]!.kart[0]!.borc = Infinity)],
+    ["-Infinity as an overdraft limit", (s) => (s.banks[0]!.kmh[0]!.limit = -Infinity)],
+    ["NaN as an overdraft use", (s) => (s.banks[0]!.kmh[1]!.kul = NaN)],
+    ["Infinity as an instalment", (s) => (s.banks[0]!.kredi[0]!.taksit = Infinity)],
+    ["NaN as a salary", (s) => (s.maas!.tutar = NaN)],
+    ["a fractional bank id", (s) => (s.banks[1]!.id = 1.5)],
+  ])("refuses to write %s", (_, boz) => {
+    const store = doluCuzdan();
+    boz(store);
+    expect(() => belgeMetni(store)).toThrow(RangeError);
+  });
+
+  it("writes keys in their fixed order whatever order they were read in", () => {
+    const karisik =
+      '{"maas":{"banka":1,"son":"2025-08-01","tutar":5},"banks":[{"kredi":[{"son":"2025-01-31","kalan":2,"taksit":3,"ad":"L"}],"kmh":[{"son":"","kul":1,"limit":2,"ad":"E"}],"kart":[{"son":"2025-01-31","borc":1,"ad":"K"}],"bakiye":1,"ad":"B","id":1}]}';
+    expect(belgeMetni(okunan(karisik))).toBe(
+      '{"banks":[{"id":1,"ad":"B","bakiye":1.0,"kart":[{"ad":"K","borc":1.0,"son":"2025-01-31"}],"kmh":[{"ad":"E","limit":2.0,"kul":1.0,"son":""}],"kredi":[{"ad":"L","taksit":3.0,"kalan":2,"son":"2025-01-31"}]}],"maas":{"tutar":5.0,"son":"2025-08-01","banka":1}}',
+    );
+  });
+});
+
+describe("reading the wallet document", () => {
+  const BOS = '{"banks":[],"maas":null}';
+  const BOS_BANKA = '{"id":1,"ad":"A","bakiye":100.0,"kart":[],"kmh":[],"kredi":[]}';
+
+  it.each<[string, string, string]>([
+    ["an empty object", "{}", BOS],
+    ["null banks and salary", '{"banks":null,"maas":null}', BOS],
+    ["unknown keys", '{"surum":3,"banks":[],"maas":null,"not":"x"}', BOS],
+    ["absent bank lists", '{"banks":[{"id":1,"ad":"A","bakiye":100.0}]}', `{"banks":[${BOS_BANKA}],"maas":null}`],
+    [
+      "null bank lists",
+      '{"banks":[{"id":1,"ad":"A","bakiye":100.0,"kart":null,"kmh":null,"kredi":null}]}',
+      `{"banks":[${BOS_BANKA}],"maas":null}`,
+    ],
+    ["an integer balance", '{"banks":[{"id":1,"ad":"A","bakiye":100}]}', `{"banks":[${BOS_BANKA}],"maas":null}`],
+    ["a fractional id", '{"banks":[{"id":1.9,"ad":"A","bakiye":100}]}', `{"banks":[${BOS_BANKA}],"maas":null}`],
+    [
+      "a fractional count of instalments",
+      '{"banks":[{"id":1,"ad":"A","bakiye":0,"kredi":[{"ad":"K","taksit":1,"kalan":3.7,"son":"2025-01-31"}]}]}',
+      '{"banks":[{"id":1,"ad":"A","bakiye":0.0,"kart":[],"kmh":[],"kredi":[{"ad":"K","taksit":1.0,"kalan":3,"son":"2025-01-31"}]}],"maas":null}',
+    ],
+    [
+      "overdraft dates given as 0, null, absent and empty",
+      '{"banks":[{"id":1,"ad":"A","bakiye":0,"kmh":[{"ad":"a","limit":1,"kul":1,"son":0},{"ad":"b","limit":1,"kul":1,"son":null},{"ad":"c","limit":1,"kul":1},{"ad":"d","limit":1,"kul":1,"son":""}]}]}',
+      '{"banks":[{"id":1,"ad":"A","bakiye":0.0,"kart":[],"kmh":[{"ad":"a","limit":1.0,"kul":1.0,"son":""},{"ad":"b","limit":1.0,"kul":1.0,"son":""},{"ad":"c","limit":1.0,"kul":1.0,"son":""},{"ad":"d","limit":1.0,"kul":1.0,"son":""}],"kredi":[]}],"maas":null}',
+    ],
+    [
+      "dates with a time of day",
+      '{"banks":[],"maas":{"tutar":1,"son":"2025-01-31T23:15:00","banka":-2.9}}',
+      '{"banks":[],"maas":{"tutar":1.0,"son":"2025-01-31","banka":-2}}',
+    ],
+  ])("reads %s", (_, girdi, cikti) => {
+    expect(belgeMetni(okunan(girdi))).toBe(cikti);
+  });
+
+  const kart = { ad: "Kart", borc: 1, son: "2025-01-31" };
+  const kredi = { ad: "Konut", taksit: 1, kalan: 1, son: "2025-01-31" };
+  const kmh = { ad: "Ek", limit: 1, kul: 1, son: "" };
+  const banka = { id: 1, ad: "Vadesiz", bakiye: 10, kart: [kart], kmh: [kmh], kredi: [kredi] };
+  const maas = { tutar: 1, son: "2025-01-31", banka: 1 };
+
+  it.each<[string, object]>([
+    ['a bank without "id"', { banks: [{ ad: "A", bakiye: 1 }] }],
+    ['a bank without "ad"', { banks: [{ id: 1, bakiye: 1 }] }],
+    ['a bank without "bakiye"', { banks: [{ id: 1, ad: "A" }] }],
+    ['a bank with "id": null', { banks: [{ id: null, ad: "A", bakiye: 1 }] }],
+    ['a card without "son"', { banks: [{ ...banka, kart: [{ ad: "K", borc: 1 }] }] }],
+    ['a card without "borc"', { banks: [{ ...banka, kart: [{ ad: "K", son: "2025-01-31" }] }] }],
+    ['an overdraft without "limit"', { banks: [{ ...banka, kmh: [{ ad: "E", kul: 1 }] }] }],
+    ['a loan without "kalan"', { banks: [{ ...banka, kredi: [{ ad: "K", taksit: 1, son: "2025-01-31" }] }] }],
+    ['a salary without "banka"', { banks: [banka], maas: { tutar: 1, son: "2025-01-31" } }],
+    ['a salary without "son"', { banks: [banka], maas: { tutar: 1, banka: 1 } }],
+    ['"ad": 5', { banks: [{ ...banka, ad: 5 }] }],
+    ['"bakiye": "100"', { banks: [{ ...banka, bakiye: "100" }] }],
+    ['"kalan": "3"', { banks: [{ ...banka, kredi: [{ ...kredi, kalan: "3" }] }] }],
+    ['"tutar": true', { banks: [banka], maas: { ...maas, tutar: true } }],
+    ['"son": "31.01.2025"', { banks: [{ ...banka, kart: [{ ...kart, son: "31.01.2025" }] }] }],
+    ['"son": 20250131 on a card', { banks: [{ ...banka, kart: [{ ...kart, son: 20250131 }] }] }],
+    ['a loan date "2025-02-30"', { banks: [{ ...banka, kredi: [{ ...kredi, son: "2025-02-30" }] }] }],
+    ["an overdraft date that does not parse", { banks: [{ ...banka, kmh: [{ ...kmh, son: "yarın" }] }] }],
+    ["a bank that is a number", { banks: [5] }],
+    ["a card that is a number", { banks: [{ ...banka, kart: [5] }] }],
+    ["a loan that is an array", { banks: [{ ...banka, kredi: [[kredi]] }] }],
+    ['"banks" that is an object', { banks: { 0: banka } }],
+    ['"kart" that is an object', { banks: [{ ...banka, kart: kart }] }],
+    ['"maas" that is a number', { banks: [banka], maas: 5 }],
+    ['"maas" that is an array', { banks: [banka], maas: [maas] }],
+    ["a good bank followed by a bad one", { banks: [banka, { ...banka, id: "2" }] }],
+  ])("refuses %s and keeps the wallet it had", (_, belge) => {
+    const store = doluCuzdan();
+    const { banks: oncekiBankalar, maas: oncekiMaas } = store;
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow();
+    expect(store.banks).toBe(oncekiBankalar);
+    expect(store.maas).toBe(oncekiMaas);
+    expect(belgeMetni(store)).toBe(DOLU_METIN);
+  });
+
+  it("replaces banks and salary together when the document reads", () => {
+    const store = doluCuzdan();
+    store._fromJson({ banks: [banka] });
+    expect(store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(store.maas).toBeNull();
+  });
+});
