@@ -24,6 +24,7 @@ import { bolum } from "./bolum";
 import { F, form, T } from "./form";
 import { oge } from "./oge";
 import { onayla } from "./onayla";
+import { kapanistaBitir } from "./kapanis";
 import "./BankaSayfa.css";
 
 const KART_ALANLARI = [
@@ -120,7 +121,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
       className="banka-sayfasi"
       onDidDismiss={() => {
         gosteriliyor.current = false;
-        bitir();
+        kapanistaBitir(bitir, undefined);
       }}
     >
       <IonHeader>

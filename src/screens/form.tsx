@@ -7,6 +7,7 @@ import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKura
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
+import { kapanistaBitir } from "./kapanis";
 import "./form.css";
 
 export { F, FormSonucu, T } from "./formKurallari";
@@ -148,7 +149,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
       className="form-sayfasi"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
-      onDidDismiss={() => bitir(sonuc.current)}
+      onDidDismiss={() => kapanistaBitir(bitir, sonuc.current)}
     >
       <div className="form-icerik" style={{ paddingBottom: 16 + klavye }}>
         <h2 className="form-baslik">{baslik}</h2>

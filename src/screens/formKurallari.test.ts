@@ -65,10 +65,13 @@ describe("ilkMetin", () => {
     expect(ilkMetin(deger)).toBe(metin);
   });
 
-  it.each([1500, 1234.5, 0.1 + 0.2, 1e21, 5e-324, 123456789.987])("the opening text of %d saves the same number", (x) => {
-    const alan = new F("x", "Tutar", T.sayi, { ilkDeger: x });
-    expect(kaydet([alan], { x: ilkMetin(x) })?.sayi("x")).toBe(x);
-  });
+  it.each([1500, 1234.5, 0.1 + 0.2, 1e21, 5e-324, 123456789.987])(
+    "the opening text of %d saves the same number",
+    (x) => {
+      const alan = new F("x", "Tutar", T.sayi, { ilkDeger: x });
+      expect(kaydet([alan], { x: ilkMetin(x) })?.sayi("x")).toBe(x);
+    },
+  );
 });
 
 describe("formuDogrula", () => {
@@ -84,9 +87,12 @@ describe("formuDogrula", () => {
     expect(kaydet([sayi], { n: metin })?.sayi("n")).toBe(deger);
   });
 
-  it.each(["-5", "1.250,50", "1,250.50", "Infinity", "NaN", "1e400", "", "  "])("a required number refuses %j", (metin) => {
-    expect(kaydet([sayi], { n: metin })).toBeNull();
-  });
+  it.each(["-5", "1.250,50", "1,250.50", "Infinity", "NaN", "1e400", "", "  "])(
+    "a required number refuses %j",
+    (metin) => {
+      expect(kaydet([sayi], { n: metin })).toBeNull();
+    },
+  );
 
   it.each([
     ["", 0],
@@ -166,7 +172,14 @@ describe("formuDogrula", () => {
   });
 
   it("a valid save holds exactly one entry per field, in field order", () => {
-    const sonuc = kaydet(maas, { tutar: "20000,00", son: "1 Eylül 2025" }, new Map<string, Deger>([["son", gun], ["banka", 2]]));
+    const sonuc = kaydet(
+      maas,
+      { tutar: "20000,00", son: "1 Eylül 2025" },
+      new Map<string, Deger>([
+        ["son", gun],
+        ["banka", 2],
+      ]),
+    );
     expect(sonuc).toBeInstanceOf(FormSonucu);
     expect([...(sonuc?.degerler ?? [])]).toEqual([
       ["tutar", 20000],
@@ -176,7 +189,14 @@ describe("formuDogrula", () => {
   });
 
   it("reading a key of the wrong kind or a missing key is a programming error", () => {
-    const sonuc = kaydet(maas, { tutar: "1" }, new Map<string, Deger>([["son", gun], ["banka", 1]]));
+    const sonuc = kaydet(
+      maas,
+      { tutar: "1" },
+      new Map<string, Deger>([
+        ["son", gun],
+        ["banka", 1],
+      ]),
+    );
     expect(() => sonuc?.metin("tutar")).toThrow(TypeError);
     expect(() => sonuc?.sayi("yok")).toThrow(RangeError);
   });
@@ -191,7 +211,12 @@ describe("F", () => {
   });
 
   it("keeps its choices in the given order", () => {
-    const alan = new F("b", "Banka", T.secim, { secenekler: [[5, "B"], [1, "A"]] });
+    const alan = new F("b", "Banka", T.secim, {
+      secenekler: [
+        [5, "B"],
+        [1, "A"],
+      ],
+    });
     expect([...alan.secenekler.keys()]).toEqual([5, 1]);
   });
 });

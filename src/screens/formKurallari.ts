@@ -110,7 +110,11 @@ export function sayiOku(metin: string): number | null {
 }
 
 /** One field's value at the moment of a save (null where it holds nothing), and whether it is valid. */
-function alanDegeri(alan: F, metinler: ReadonlyMap<string, string>, degerler: ReadonlyMap<string, Deger>): [Deger, boolean] {
+function alanDegeri(
+  alan: F,
+  metinler: ReadonlyMap<string, string>,
+  degerler: ReadonlyMap<string, Deger>,
+): [Deger, boolean] {
   const saklanan = degerler.get(alan.anahtar) ?? null;
   switch (alan.tur) {
     case T.metin: {

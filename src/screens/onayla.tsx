@@ -1,6 +1,7 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
 import { katmanAc } from "../app/katmanlar";
+import { kapanistaBitir } from "./kapanis";
 import "./onayla.css";
 
 const EVET = "evet";
@@ -16,7 +17,7 @@ function Onay({ baslik, mesaj, bitir }: { baslik: string; mesaj: string; bitir: 
         { text: "Vazgeç", role: "cancel", cssClass: "onay-vazgec" },
         { text: "Evet", role: EVET, cssClass: "onay-evet" },
       ]}
-      onDidDismiss={(e) => bitir(e.detail.role === EVET)}
+      onDidDismiss={(e) => kapanistaBitir(bitir, e.detail.role === EVET)}
     />
   );
 }

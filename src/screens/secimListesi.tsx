@@ -2,6 +2,7 @@ import { IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import type { Secenekler } from "./formKurallari";
+import { kapanistaBitir } from "./kapanis";
 import "./secimListesi.css";
 
 interface Ozellikler {
@@ -23,7 +24,7 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
       side="bottom"
       alignment="start"
       className="secim-listesi"
-      onDidDismiss={() => bitir(secilen.current)}
+      onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
     >
       <IonList lines="none" role="listbox">
         {[...secenekler].map(([id, metin]) => (
@@ -49,5 +50,7 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
 
 /** The drop-down of a choice field, opened at `alan`; the chosen id, or null when dismissed. */
 export function secimYap(alan: HTMLElement, secenekler: Secenekler, secili: number | null): Promise<number | null> {
-  return katmanAc<number>((bitir) => <SecimListesi alan={alan} secenekler={secenekler} secili={secili} bitir={bitir} />);
+  return katmanAc<number>((bitir) => (
+    <SecimListesi alan={alan} secenekler={secenekler} secili={secili} bitir={bitir} />
+  ));
 }

@@ -2,6 +2,7 @@ import { IonDatetime, IonModal } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import { _iso } from "../wallet/records";
+import { kapanistaBitir } from "./kapanis";
 import "./tarihSecici.css";
 
 const ILK_GUN = "2020-01-01";
@@ -20,7 +21,7 @@ function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => v
   const [acik, setAcik] = useState(true);
   const secilen = useRef<Date | null>(null);
   return (
-    <IonModal isOpen={acik} className="tarih-secici" onDidDismiss={() => bitir(secilen.current)}>
+    <IonModal isOpen={acik} className="tarih-secici" onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}>
       <IonDatetime
         presentation="date"
         min={ILK_GUN}
