@@ -1,0 +1,367 @@
+import { describe, expect, it, vi } from "vitest";
+import { SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
+import { PlatformHatasi, type YasamDurumu } from "../platform/types";
+import { Store } from "../wallet/store";
+import { Kilit } from "./kilit";
+
+const BELGE = JSON.stringify({
+  banks: [{ id: 1, ad: "Vadesiz", bakiye: 100, kart: [], kmh: [], kredi: [] }],
+  maas: null,
+});
+
+function kur() {
+  const kimlik = new SahteKimlik();
+  const yasam = new SahteYasam();
+  const tercihler = new SahteTercihDeposu({ zemtar_v2: BELGE });
+  const guvenliDepo = new SahteGuvenliDepo();
+  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const mesajlar: string[] = [];
+  const ilkKare: (() => void)[] = [];
+  let katmanKapatma = 0;
+  const kilit = new Kilit({
+    kimlik,
+    yasam,
+    depo,
+    tumKatmanlariKapat: () => katmanKapatma++,
+    mesaj: (m) => mesajlar.push(m),
+    ilkKaredenSonra: (is) => ilkKare.push(is),
+  });
+  let cizim = 0;
+  kilit.dinle(() => cizim++);
+  kilit.tak();
+  return {
+    kilit,
+    kimlik,
+    yasam,
+    tercihler,
+    guvenliDepo,
+    depo,
+    mesajlar,
+    ilkKare,
+    katmanKapatma: () => katmanKapatma,
+    cizim: () => cizim,
+  };
+}
+
+type Ortam = ReturnType<typeof kur>;
+
+/** The named states of the lock, read from its three flags. */
+function durum(k: Kilit): string {
+  const bayraklar = [k._kilitli, k._dogrulaniyor, k._donusteSor].join(",");
+  const adlar: Record<string, string> = {
+    "true,false,true": "kilitli, dönüşte sorar",
+    "true,true,false": "açılıyor",
+    "false,false,false": "açık",
+    "true,false,false": "başarısız denemeden sonra kilitli",
+  };
+  return adlar[bayraklar] ?? `tanımsız (${bayraklar})`;
+}
+
+async function bitene(k: Kilit): Promise<void> {
+  await vi.waitFor(() => expect(k._dogrulaniyor).toBe(false));
+}
+
+/** Brings a fresh lock to one of the named states. */
+const baslangiclar: Record<string, (o: Ortam) => Promise<void>> = {
+  "kilitli, dönüşte sorar": async () => {},
+  açılıyor: async (o) => {
+    o.kimlik.sonrakiniBeklet("dogrula");
+    void o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.kimlik.gunluk).toContain("dogrula"));
+  },
+  açık: async (o) => {
+    await o.kilit._kimlikDogrula();
+  },
+  "başarısız denemeden sonra kilitli": async (o) => {
+    o.kimlik.yanitEkle(false);
+    await o.kilit._kimlikDogrula();
+  },
+};
+
+const olaylar: Record<string, (o: Ortam) => void> = {
+  "ilk kare": (o) => o.ilkKare.forEach((is) => is()),
+  "Kilidi Aç": (o) => void o.kilit._kimlikDogrula(),
+  ...Object.fromEntries(
+    (["resumed", "inactive", "hidden", "paused", "detached"] as const).map((d: YasamDurumu) => [
+      d,
+      (o: Ortam) => o.yasam.emit(d),
+    ]),
+  ),
+};
+
+describe("state table", () => {
+  it("starts locked, asks on return, and holds nothing", () => {
+    const o = kur();
+    expect(durum(o.kilit)).toBe("kilitli, dönüşte sorar");
+    expect(o.depo.yuklendi).toBe(false);
+    expect(o.kimlik.gunluk).toEqual([]);
+    expect(o.yasam.dinleyiciSayisi).toBe(1);
+    expect(o.ilkKare).toHaveLength(1);
+  });
+
+  it.each([
+    ["kilitli, dönüşte sorar", "ilk kare", "açılıyor"],
+    ["kilitli, dönüşte sorar", "resumed", "açılıyor"],
+    ["kilitli, dönüşte sorar", "Kilidi Aç", "açılıyor"],
+    ["kilitli, dönüşte sorar", "detached", "kilitli, dönüşte sorar"],
+    ["açılıyor", "inactive", "açılıyor"],
+    ["açılıyor", "hidden", "açılıyor"],
+    ["açılıyor", "paused", "açılıyor"],
+    ["açılıyor", "resumed", "açılıyor"],
+    ["açılıyor", "Kilidi Aç", "açılıyor"],
+    ["açık", "inactive", "kilitli, dönüşte sorar"],
+    ["açık", "hidden", "kilitli, dönüşte sorar"],
+    ["açık", "paused", "kilitli, dönüşte sorar"],
+    ["açık", "resumed", "açık"],
+    ["açık", "detached", "açık"],
+    ["başarısız denemeden sonra kilitli", "Kilidi Aç", "açılıyor"],
+    ["başarısız denemeden sonra kilitli", "inactive", "kilitli, dönüşte sorar"],
+    ["başarısız denemeden sonra kilitli", "hidden", "kilitli, dönüşte sorar"],
+    ["başarısız denemeden sonra kilitli", "paused", "kilitli, dönüşte sorar"],
+    ["başarısız denemeden sonra kilitli", "resumed", "başarısız denemeden sonra kilitli"],
+  ])("%s + %s → %s", async (baslangic, olay, sonra) => {
+    const o = kur();
+    await baslangiclar[baslangic]!(o);
+    const istemler = o.kimlik.istemler.length;
+    const sorular = o.kimlik.gunluk.filter((g) => g === "cihazDestekleniyor").length;
+    o.kimlik.sonrakiniBeklet("cihazDestekleniyor");
+    olaylar[olay]!(o);
+    expect(durum(o.kilit)).toBe(sonra);
+    const yeniDeneme = sonra === "açılıyor" && baslangic !== "açılıyor";
+    // Only a new attempt asks the service anything; an attempt already running is not joined by a second.
+    expect(o.kimlik.gunluk.filter((g) => g === "cihazDestekleniyor").length).toBe(sorular + (yeniDeneme ? 1 : 0));
+    expect(o.kimlik.istemler.length).toBe(istemler);
+  });
+
+  it.each(["inactive", "hidden", "paused"] as const)(
+    "leaving the foreground (%s) while unlocked empties the store and closes every layer",
+    async (d) => {
+      const o = kur();
+      await o.kilit._kimlikDogrula();
+      expect(o.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+      o.yasam.emit(d);
+      expect(o.depo.banks).toEqual([]);
+      expect(o.depo.yuklendi).toBe(false);
+      expect(o.katmanKapatma()).toBe(1);
+    },
+  );
+
+  it("an attempt's own prompt leaving the foreground neither locks nor empties the store", async () => {
+    const o = kur();
+    const bekleyen = o.kimlik.sonrakiniBeklet("dogrula");
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.kimlik.gunluk).toContain("dogrula"));
+    o.yasam.emit("inactive");
+    o.yasam.emit("resumed");
+    expect(o.katmanKapatma()).toBe(0);
+    bekleyen.birak();
+    await deneme;
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.kimlik.istemler).toHaveLength(1);
+    expect(o.depo.banks).toHaveLength(1);
+  });
+
+  it("every unlock after a lock reads the wallet afresh", async () => {
+    const o = kur();
+    await o.kilit._kimlikDogrula();
+    o.yasam.emit("paused");
+    o.yasam.emit("resumed");
+    await bitene(o.kilit);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(o.kimlik.istemler).toHaveLength(2);
+  });
+});
+
+describe("an attempt", () => {
+  it("prompts with the fixed reason, error dialogs allowed, sticky, confirmation required, PIN accepted", async () => {
+    const o = kur();
+    await o.kilit._kimlikDogrula();
+    expect(o.kimlik.istemler).toEqual([
+      {
+        sebep: "Zemtar'a erişmek için parmak izinizi doğrulayın",
+        hataDiyaloglari: true,
+        yapiskan: true,
+        onayGerekli: true,
+        yalnizBiyometri: false,
+      },
+    ]);
+    expect(o.kimlik.gunluk).toEqual(["cihazDestekleniyor", "biyometriKullanilabilir", "dogrula"]);
+  });
+
+  it.each([
+    ["authenticated", true, "açık", true, []],
+    ["cancelled or not recognised", false, "başarısız denemeden sonra kilitli", false, []],
+    [
+      "a platform error with a message",
+      new PlatformHatasi("NoHardware", "Donanım yok"),
+      "başarısız denemeden sonra kilitli",
+      false,
+      ["Doğrulama başarısız: Donanım yok"],
+    ],
+    [
+      "a platform error with only a code",
+      new PlatformHatasi("NoHardware"),
+      "başarısız denemeden sonra kilitli",
+      false,
+      ["Doğrulama başarısız: NoHardware"],
+    ],
+    [
+      "any other error",
+      new TypeError("boom"),
+      "başarısız denemeden sonra kilitli",
+      false,
+      ["Veri açılırken hata oluştu."],
+    ],
+  ] as const)("%s → %s", async (_ad, yanit, sonra, yuklendi, mesajlar) => {
+    const o = kur();
+    o.kimlik.yanitEkle(yanit);
+    await o.kilit._kimlikDogrula();
+    expect(durum(o.kilit)).toBe(sonra);
+    expect(o.depo.yuklendi).toBe(yuklendi);
+    expect(o.mesajlar).toEqual(mesajlar);
+  });
+
+  it.each([
+    ["the device question fails", (o: Ortam) => (o.kimlik.destekleniyor = sahteHata()), "Doğrulama başarısız: Sahte platform hatası"],
+    ["the biometrics question fails", (o: Ortam) => (o.kimlik.biyometri = sahteHata()), "Doğrulama başarısız: Sahte platform hatası"],
+    ["the secure store fails while loading", (o: Ortam) => o.guvenliDepo.sonrakiHata("oku"), "Doğrulama başarısız: Sahte platform hatası"],
+    ["the preference store fails while loading", (o: Ortam) => o.tercihler.sonrakiHata("oku"), "Doğrulama başarısız: Sahte platform hatası"],
+    [
+      "the stored wallet cannot be decrypted",
+      (o: Ortam) => o.tercihler.veriler.set("zemtar_v2_enc", JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" })),
+      "Veri açılırken hata oluştu.",
+    ],
+    ["the stored wallet is not JSON", (o: Ortam) => o.tercihler.veriler.set("zemtar_v2", "{bozuk"), "Veri açılırken hata oluştu."],
+  ])("%s: stays locked, the store unloaded, one message", async (_ad, boz, metin) => {
+    const o = kur();
+    boz(o);
+    await o.kilit._kimlikDogrula();
+    expect(durum(o.kilit)).toBe("başarısız denemeden sonra kilitli");
+    expect(o.depo.yuklendi).toBe(false);
+    expect(o.mesajlar).toEqual([metin]);
+  });
+
+  it("a wallet that cannot be decrypted fails every attempt, and the button can try again", async () => {
+    const o = kur();
+    o.tercihler.veriler.set("zemtar_v2_enc", "{}");
+    await o.kilit._kimlikDogrula();
+    await o.kilit._kimlikDogrula();
+    expect(o.mesajlar).toEqual(["Veri açılırken hata oluştu.", "Veri açılırken hata oluştu."]);
+    expect(o.kimlik.istemler).toHaveLength(2);
+  });
+
+  it.each([
+    [false, false, 0],
+    [true, false, 1],
+    [false, true, 1],
+  ])("device supported %s, biometrics %s: %i prompts, then open", async (cihaz, biyometri, istem) => {
+    const o = kur();
+    o.kimlik.destekleniyor = cihaz;
+    o.kimlik.biyometri = biyometri;
+    await o.kilit._kimlikDogrula();
+    expect(o.kimlik.istemler).toHaveLength(istem);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.depo.banks).toHaveLength(1);
+  });
+
+  it("sets its flags before anything is awaited, so a second call returns at once", async () => {
+    const o = kur();
+    const bekleyen = o.kimlik.sonrakiniBeklet("cihazDestekleniyor");
+    const ilk = o.kilit._kimlikDogrula();
+    expect(durum(o.kilit)).toBe("açılıyor");
+    const cizimler = o.cizim();
+    await o.kilit._kimlikDogrula();
+    o.yasam.emit("resumed");
+    expect(o.cizim()).toBe(cizimler);
+    bekleyen.birak();
+    await ilk;
+    expect(o.kimlik.gunluk).toEqual(["cihazDestekleniyor", "biyometriKullanilabilir", "dogrula"]);
+  });
+
+  it("redraws with the button enabled once it ends", async () => {
+    const o = kur();
+    const gorulen: boolean[] = [];
+    o.kilit.dinle(() => gorulen.push(o.kilit._dogrulaniyor));
+    o.kimlik.yanitEkle(false);
+    await o.kilit._kimlikDogrula();
+    expect(gorulen[0]).toBe(true);
+    expect(gorulen.at(-1)).toBe(false);
+  });
+
+  it("leaves a loaded store as it is", async () => {
+    const o = kur();
+    await o.depo.load();
+    o.depo.banks[0]!.bakiye = 555;
+    await o.kilit._veriyiYukle();
+    expect(o.depo.banks[0]!.bakiye).toBe(555);
+  });
+});
+
+describe("the page gone", () => {
+  it("no attempt starts, and the lifecycle is no longer followed", async () => {
+    const o = kur();
+    o.kilit.sok();
+    await o.kilit._kimlikDogrula();
+    o.ilkKare.forEach((is) => is());
+    expect(o.kimlik.gunluk).toEqual([]);
+    expect(o.yasam.dinleyiciSayisi).toBe(0);
+  });
+
+  it.each([
+    ["during the prompt", "dogrula", true],
+    ["during the prompt, then cancelled", "dogrula", false],
+    ["during the prompt, then a platform error", "dogrula", sahteHata()],
+  ] as const)("%s: the answer touches nothing", async (_ad, islem, yanit) => {
+    const o = kur();
+    o.kimlik.yanitEkle(yanit);
+    const bekleyen = o.kimlik.sonrakiniBeklet(islem);
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.kimlik.gunluk).toContain(islem));
+    o.kilit.sok();
+    const cizimler = o.cizim();
+    bekleyen.birak();
+    await deneme;
+    expect(o.cizim()).toBe(cizimler);
+    expect(o.kilit._kilitli).toBe(true);
+    expect(o.kilit._dogrulaniyor).toBe(false);
+    expect(o.depo.yuklendi).toBe(false);
+    expect(o.mesajlar).toEqual([]);
+  });
+
+  it("while the wallet loads: loading finishes, the page stays as it was", async () => {
+    const o = kur();
+    const bekleyen = o.tercihler.sonrakiniBeklet("oku");
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain("oku zemtar_v2_enc"));
+    o.kilit.sok();
+    const cizimler = o.cizim();
+    bekleyen.birak();
+    await deneme;
+    expect(o.depo.yuklendi).toBe(true);
+    expect(o.kilit._kilitli).toBe(true);
+    expect(o.cizim()).toBe(cizimler);
+  });
+
+  it("while the wallet loads and loading fails: no message", async () => {
+    const o = kur();
+    const bekleyen = o.tercihler.sonrakiniBeklet("oku");
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain("oku zemtar_v2_enc"));
+    o.kilit.sok();
+    bekleyen.reddet(sahteHata());
+    await deneme;
+    expect(o.mesajlar).toEqual([]);
+    expect(o.kilit._dogrulaniyor).toBe(false);
+  });
+
+  it("locking still empties the store but closes nothing and leaves the flags", async () => {
+    const o = kur();
+    await o.kilit._kimlikDogrula();
+    o.kilit.sok();
+    o.kilit._kilidiKapat();
+    expect(o.depo.yuklendi).toBe(false);
+    expect(o.katmanKapatma()).toBe(0);
+    expect(durum(o.kilit)).toBe("açık");
+  });
+});

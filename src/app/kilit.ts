@@ -1,0 +1,155 @@
+import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi, type YasamDongusu, type YasamDurumu } from "../platform/types";
+
+/** What the lock needs from the wallet store. */
+export interface KilitDeposu {
+  readonly yuklendi: boolean;
+  load(): Promise<void>;
+  bellegiTemizle(): void;
+}
+
+export interface KilitServisleri {
+  kimlik: KimlikDogrulama;
+  yasam: YasamDongusu;
+  depo: KilitDeposu;
+  tumKatmanlariKapat(): void;
+  mesaj(metin: string): void;
+  /** Runs `is` once the first frame has been drawn. */
+  ilkKaredenSonra(is: () => void): void;
+}
+
+export const DOGRULAMA_SECENEKLERI: DogrulamaSecenekleri = {
+  sebep: "Zemtar'a erişmek için parmak izinizi doğrulayın",
+  hataDiyaloglari: true,
+  yapiskan: true,
+  onayGerekli: true,
+  yalnizBiyometri: false,
+};
+
+function hataMetni(hata: unknown): string {
+  if (hata instanceof PlatformHatasi) return `Doğrulama başarısız: ${hata.aciklama || hata.kod}`;
+  return "Veri açılırken hata oluştu.";
+}
+
+/**
+ * The access lock of the home page. It starts locked, asks for the owner after the first frame,
+ * loads the wallet only after success, and locks again (dropping the wallet and closing everything
+ * above home) whenever the application leaves the foreground. The page draws it from the flags.
+ */
+export class Kilit {
+  _kilitli = true;
+  _dogrulaniyor = false;
+  _donusteSor = true;
+
+  private _takili = false;
+  private _yasamiBirak: (() => void) | undefined;
+  private _surum = 0;
+  private readonly _dinleyiciler = new Set<() => void>();
+
+  constructor(private readonly _s: KilitServisleri) {}
+
+  /** Grows at every redraw request: the snapshot a view compares. */
+  get surum(): number {
+    return this._surum;
+  }
+
+  /** Whether the page that owns the lock is on screen. */
+  get takili(): boolean {
+    return this._takili;
+  }
+
+  dinle(dinleyici: () => void): () => void {
+    this._dinleyiciler.add(dinleyici);
+    return () => this._dinleyiciler.delete(dinleyici);
+  }
+
+  /** The page appeared: follow the lifecycle and ask for the owner after the first frame. */
+  tak(): void {
+    if (this._takili) return;
+    this._takili = true;
+    this._yasamiBirak = this._s.yasam.dinle((durum) => this.yasamDegisti(durum));
+    this._s.ilkKaredenSonra(() => void this._kimlikDogrula());
+  }
+
+  /** The page is gone: an attempt still running finishes without touching it. */
+  sok(): void {
+    this._takili = false;
+    this._yasamiBirak?.();
+    this._yasamiBirak = undefined;
+  }
+
+  yasamDegisti(durum: YasamDurumu): void {
+    switch (durum) {
+      case "inactive":
+      case "hidden":
+      case "paused":
+        if (!this._dogrulaniyor && this._takili) this._kilidiKapat();
+        return;
+      case "resumed":
+        if (this._kilitli && this._donusteSor) void this._kimlikDogrula();
+        return;
+      case "detached":
+        return;
+    }
+  }
+
+  _kilidiKapat(): void {
+    this._s.depo.bellegiTemizle();
+    if (!this._takili) return;
+    this._s.tumKatmanlariKapat();
+    this._kilitli = true;
+    this._donusteSor = true;
+    this._ciz();
+  }
+
+  async _veriyiYukle(): Promise<void> {
+    if (!this._s.depo.yuklendi) await this._s.depo.load();
+  }
+
+  async _kimlikDogrula(): Promise<void> {
+    if (this._dogrulaniyor || !this._takili) return;
+    this._kilitli = true;
+    this._dogrulaniyor = true;
+    this._donusteSor = false;
+    this._ciz();
+    try {
+      const { kimlik } = this._s;
+      const destekleniyor = await kimlik.cihazDestekleniyor();
+      const biyometri = await kimlik.biyometriKullanilabilir();
+      if (!destekleniyor && !biyometri) {
+        // Nothing on this phone can prove the owner: the wallet opens without a prompt.
+        await this._veriyiYukle();
+        if (this._takili) this._ac();
+        return;
+      }
+      const dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
+      if (!this._takili) return;
+      if (!dogrulandi) {
+        this._kilitli = true;
+        this._ciz();
+        return;
+      }
+      await this._veriyiYukle();
+      if (this._takili) this._ac();
+    } catch (hata) {
+      if (this._takili) {
+        this._kilitli = true;
+        this._ciz();
+        this._s.mesaj(hataMetni(hata));
+      }
+    } finally {
+      this._dogrulaniyor = false;
+      // The redraw requested on the way out must see the button enabled again.
+      if (this._takili) this._ciz();
+    }
+  }
+
+  private _ac(): void {
+    this._kilitli = false;
+    this._ciz();
+  }
+
+  private _ciz(): void {
+    this._surum++;
+    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+  }
+}
