@@ -146,3 +146,9 @@ describe("writing records", () => {
     ]);
   });
 });
+
+describe("_iso on an invalid date", () => {
+  it("raises instead of writing text that no reader accepts", () => {
+    expect(() => _iso(new Date(Number.NaN))).toThrow(RangeError);
+  });
+});

@@ -42,6 +42,8 @@ function iki(n: number): string {
 
 /** The ten-character local calendar date, e.g. 2025-03-07; any time of day is dropped. */
 export function _iso(tarih: Date): string {
+  // An invalid date would be written as text no reader accepts, and the wallet would not open again.
+  if (Number.isNaN(tarih.getTime())) throw new RangeError("Yazılamayan tarih");
   return `${String(tarih.getFullYear()).padStart(4, "0")}-${iki(tarih.getMonth() + 1)}-${iki(tarih.getDate())}`;
 }
 
@@ -203,11 +205,13 @@ export class Banka {
 
   /** Everything owed: card debts, overdraft use and the instalments still to pay. */
   get borc(): number {
-    let toplam = 0;
-    for (const k of this.kart) toplam += k.borc;
-    for (const k of this.kmh) toplam += k.kul;
-    for (const k of this.kredi) toplam += k.taksit * k.kalan;
-    return toplam;
+    let kartlar = 0;
+    for (const k of this.kart) kartlar += k.borc;
+    let kmhler = 0;
+    for (const k of this.kmh) kmhler += k.kul;
+    let krediler = 0;
+    for (const k of this.kredi) krediler += k.taksit * k.kalan;
+    return kartlar + kmhler + krediler;
   }
 
   toJson(): BankaJson {

@@ -1,0 +1,322 @@
+import { createDecipheriv } from "node:crypto";
+import { describe, expect, it, vi } from "vitest";
+import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
+import { Banka, Kart, Maas } from "./records";
+
+const BELGE =
+  '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10000.0,"kart":[{"ad":"Kart","borc":3000.0,"son":"2025-08-05"}],"kmh":[],"kredi":[]}],"maas":{"tutar":20000.0,"son":"2025-08-01","banka":1}}';
+
+function kurulum(tercih: Record<string, string> = {}, guvenli: Record<string, string> = {}) {
+  const tercihler = new SahteTercihDeposu(tercih);
+  const guvenliDepo = new SahteGuvenliDepo(guvenli);
+  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const bildirim = vi.fn();
+  depo.dinle(bildirim);
+  return { tercihler, guvenliDepo, depo, bildirim };
+}
+
+/** Opens an envelope with Node's own AES-GCM, independently of the store's code. */
+function zarfiAc(zarf: string, anahtarB64: string): string {
+  const { n, c, m } = JSON.parse(zarf) as { n: string; c: string; m: string };
+  const cozucu = createDecipheriv("aes-256-gcm", Buffer.from(anahtarB64, "base64"), Buffer.from(n, "base64"));
+  cozucu.setAuthTag(Buffer.from(m, "base64"));
+  return Buffer.concat([cozucu.update(Buffer.from(c, "base64")), cozucu.final()]).toString("utf8");
+}
+
+function kayitli(k: ReturnType<typeof kurulum>): string {
+  const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+  const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
+  if (zarf === undefined || anahtar === undefined) throw new Error("nothing stored");
+  return zarfiAc(zarf, anahtar);
+}
+
+/** A store whose data is already encrypted on the fake phone, as a previous unlock left it. */
+async function kayitliKurulum(belge = BELGE) {
+  const ilk = kurulum({ [ESKI_ANAHTAR]: belge });
+  await ilk.depo.load();
+  return kurulum(Object.fromEntries(ilk.tercihler.veriler), Object.fromEntries(ilk.guvenliDepo.veriler));
+}
+
+describe("Store.load", () => {
+  it("on first start creates the key, reads nothing, writes no wallet and notifies once", async () => {
+    const k = kurulum();
+    await k.depo.load();
+    const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
+    expect(anahtar).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    expect(Buffer.from(anahtar ?? "", "base64")).toHaveLength(32);
+    expect(k.tercihler.veriler.size).toBe(0);
+    expect(k.depo.yuklendi).toBe(true);
+    expect(k.depo.banks).toEqual([]);
+    expect(k.depo.maas).toBeNull();
+    expect(k.bildirim).toHaveBeenCalledTimes(1);
+  });
+
+  it("constructing touches no storage", () => {
+    const servisler = vi.fn();
+    new Store(servisler);
+    expect(servisler).not.toHaveBeenCalled();
+  });
+
+  it("migrates the old plain document: encrypted write first, then removal", async () => {
+    const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
+    await k.depo.load();
+    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(k.depo.maas?.tutar).toBe(20000);
+    expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
+    expect(kayitli(k)).toBe(BELGE);
+    const gunluk = k.tercihler.gunluk;
+    expect(gunluk.indexOf(`yaz ${SIFRELI_ANAHTAR}`)).toBeLessThan(gunluk.indexOf(`sil ${ESKI_ANAHTAR}`));
+    expect(k.bildirim).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the old document when the migration's encrypted write fails, so the next unlock migrates again", async () => {
+    const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
+    k.tercihler.sonrakiHata("yaz");
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.tercihler.veriler.get(ESKI_ANAHTAR)).toBe(BELGE);
+    expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(false);
+    expect(k.depo.yuklendi).toBe(false);
+    expect(k.bildirim).not.toHaveBeenCalled();
+    await k.depo.load();
+    expect(kayitli(k)).toBe(BELGE);
+    expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
+  });
+
+  it("uses only the encrypted entry when both are present and leaves the old one alone", async () => {
+    const k = await kayitliKurulum();
+    k.tercihler.veriler.set(ESKI_ANAHTAR, '{"banks":[],"maas":null}');
+    await k.depo.load();
+    expect(k.depo.banks).toHaveLength(1);
+    expect(k.tercihler.veriler.get(ESKI_ANAHTAR)).toBe('{"banks":[],"maas":null}');
+  });
+
+  it.each([
+    ["c", 0],
+    ["n", 3],
+    ["m", 5],
+  ])("fails when one character of %s is altered, leaving the stored data untouched", async (alan, yer) => {
+    const k = await kayitliKurulum();
+    const zarf = JSON.parse(k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "") as Record<string, string>;
+    const eski = zarf[alan] ?? "";
+    zarf[alan] = eski.slice(0, yer) + (eski[yer] === "A" ? "B" : "A") + eski.slice(yer + 1);
+    const bozuk = JSON.stringify(zarf);
+    k.tercihler.veriler.set(SIFRELI_ANAHTAR, bozuk);
+    const onceki = new Map(k.tercihler.veriler);
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.tercihler.veriler).toEqual(onceki);
+    expect(k.depo.yuklendi).toBe(false);
+    expect(k.depo.banks).toEqual([]);
+    expect(k.bildirim).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["not JSON", "{n:"],
+    ["not an object", "[1,2]"],
+    ["a member missing", '{"n":"AAAAAAAAAAAAAAAA","c":""}'],
+    ["invalid Base64", '{"n":"A","c":"","m":"AAAAAAAAAAAAAAAAAAAAAA=="}'],
+  ])("fails on an envelope that is %s", async (_ne, zarf) => {
+    const k = await kayitliKurulum();
+    k.tercihler.veriler.set(SIFRELI_ANAHTAR, zarf);
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.depo.yuklendi).toBe(false);
+  });
+
+  it("with a lost key creates a new one, fails, and never overwrites the stored envelope", async () => {
+    const k = await kayitliKurulum();
+    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    const eskiAnahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
+    k.guvenliDepo.veriler.clear();
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(eskiAnahtar);
+    k.depo.banks.push(new Banka(9, "Yeni", 1));
+    await k.depo.save();
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+  });
+
+  it("fails with a data key that is not 32 bytes", async () => {
+    const k = kurulum({}, { [VERI_ANAHTARI]: Buffer.alloc(16).toString("base64") });
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.depo.yuklendi).toBe(false);
+  });
+
+  it("passes a failure of the secure store on, without loading", async () => {
+    const k = kurulum();
+    k.guvenliDepo.sonrakiHata("oku");
+    await expect(k.depo.load()).rejects.toMatchObject({ kod: "sahteHata" });
+    expect(k.depo.yuklendi).toBe(false);
+  });
+
+  it("leaves the records unchanged when the decrypted document cannot be read", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    k.tercihler.veriler.set(SIFRELI_ANAHTAR, await k.depo._sifrele('{"banks":[{"id":1,"bakiye":1.0}],"maas":null}'));
+    k.depo.bellegiTemizle();
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.depo.banks).toEqual([]);
+  });
+});
+
+describe("Store.save", () => {
+  it("writes nothing and notifies nobody while not loaded", async () => {
+    const k = kurulum();
+    k.depo.banks.push(new Banka(1, "A", 1));
+    await k.depo.save();
+    expect(k.tercihler.gunluk).toEqual([]);
+    expect(k.bildirim).not.toHaveBeenCalled();
+  });
+
+  it("writes a fresh envelope every time; both open to the same document", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    await k.depo.save();
+    const birinci = k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "";
+    await k.depo.save();
+    const ikinci = k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "";
+    expect(birinci).not.toBe(ikinci);
+    const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
+    expect(zarfiAc(birinci, anahtar)).toBe(BELGE);
+    expect(zarfiAc(ikinci, anahtar)).toBe(BELGE);
+    expect(Object.keys(JSON.parse(ikinci) as object)).toEqual(["n", "c", "m"]);
+    const { n, c, m } = JSON.parse(ikinci) as Record<string, string>;
+    expect(n).toHaveLength(16);
+    expect(m).toHaveLength(24);
+    expect(Buffer.from(c ?? "", "base64")).toHaveLength(Buffer.byteLength(BELGE));
+    expect(k.bildirim).toHaveBeenCalledTimes(3);
+  });
+
+  it("takes the document when it is called, not when it writes", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    const kayit = k.depo.save();
+    k.depo.banks[0]!.ad = "Sonradan";
+    askida.birak();
+    await kayit;
+    expect(kayitli(k)).toBe(BELGE);
+  });
+
+  it("on a failed write notifies nobody and keeps the change for the next save", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    k.bildirim.mockClear();
+    k.depo.banks[0]!.bakiye = 5;
+    k.tercihler.sonrakiHata("yaz");
+    await expect(k.depo.save()).rejects.toThrow();
+    expect(k.bildirim).not.toHaveBeenCalled();
+    expect(k.depo.banks[0]!.bakiye).toBe(5);
+    await k.depo.save();
+    expect(kayitli(k)).toContain('"bakiye":5.0');
+  });
+
+  it("refuses an amount that is not finite and writes nothing", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const once = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    k.depo.banks[0]!.kart.push(new Kart("Sonsuz", Number.POSITIVE_INFINITY, new Date(2025, 0, 1)));
+    await expect(k.depo.save()).rejects.toThrow();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(once);
+  });
+
+  it("leaves the newest document on disk when an older save's encryption finishes last", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const gercek = k.depo._sifrele.bind(k.depo);
+    const bekleyenler: (() => void)[] = [];
+    vi.spyOn(k.depo, "_sifrele").mockImplementation(async (metin) => {
+      const zarf = await gercek(metin);
+      await new Promise<void>((coz) => bekleyenler.push(coz));
+      return zarf;
+    });
+    k.depo.banks[0]!.bakiye = 1;
+    const eski = k.depo.save();
+    k.depo.banks[0]!.bakiye = 2;
+    const yeni = k.depo.save();
+    await vi.waitFor(() => expect(bekleyenler).toHaveLength(2));
+    bekleyenler[1]!();
+    await Promise.resolve();
+    bekleyenler[0]!();
+    await Promise.all([eski, yeni]);
+    expect(kayitli(k)).toContain('"bakiye":2.0');
+  });
+
+  it("leaves the newest document on disk when an older write is slow, and a failed older write does not stop a newer one", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const ilkYazma = k.tercihler.sonrakiniBeklet("yaz");
+    k.depo.banks[0]!.bakiye = 1;
+    const eski = k.depo.save();
+    k.depo.banks[0]!.bakiye = 2;
+    const yeni = k.depo.save();
+    await new Promise((coz) => setTimeout(coz, 10));
+    // The newer write must not overtake the older one.
+    expect(k.tercihler.gunluk.filter((s) => s === `yaz ${SIFRELI_ANAHTAR}`)).toHaveLength(1);
+    expect(kayitli(k)).toBe(BELGE);
+    ilkYazma.reddet(new Error("disk"));
+    await expect(eski).rejects.toThrow("disk");
+    await yeni;
+    expect(kayitli(k)).toContain('"bakiye":2.0');
+  });
+});
+
+describe("Store.restore and bellegiTemizle", () => {
+  it("replaces the wallet, writes it and notifies", async () => {
+    const k = kurulum();
+    await k.depo.load();
+    await k.depo.restore(BELGE);
+    expect(k.depo.banks[0]?.ad).toBe("Vadesiz");
+    expect(kayitli(k)).toBe(BELGE);
+    expect(k.bildirim).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a second bank without a name", '{"banks":[{"id":1,"ad":"A","bakiye":1},{"id":2,"bakiye":1}],"maas":null}'],
+    ["text that is not a JSON object", "[]"],
+    ["text that is not JSON", "yedek"],
+  ])("refuses %s and leaves the current wallet as it was", async (_ne, metin) => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    await expect(k.depo.restore(metin)).rejects.toThrow();
+    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+  });
+
+  it("refuses to restore while not loaded, since nothing could be written", async () => {
+    const k = kurulum();
+    await expect(k.depo.restore(BELGE)).rejects.toThrow();
+    expect(k.depo.banks).toEqual([]);
+    expect(k.tercihler.veriler.size).toBe(0);
+  });
+
+  it("forgets the wallet, stops saving and notifies once", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    k.bildirim.mockClear();
+    k.depo.bellegiTemizle();
+    expect(k.depo.banks).toEqual([]);
+    expect(k.depo.maas).toBeNull();
+    expect(k.depo.yuklendi).toBe(false);
+    expect(k.bildirim).toHaveBeenCalledTimes(1);
+    await k.depo.save();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+    await k.depo.load();
+    expect(k.depo.maas).toEqual(new Maas(20000, new Date(2025, 7, 1), 1));
+  });
+
+  it("after a lock, loads what a save started before it wrote", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    k.depo.banks[0]!.ad = "Değişti";
+    const kayit = k.depo.save();
+    k.depo.bellegiTemizle();
+    const yukleme = k.depo.load();
+    await new Promise((coz) => setTimeout(coz, 10));
+    askida.birak();
+    await Promise.all([kayit, yukleme]);
+    expect(k.depo.banks[0]?.ad).toBe("Değişti");
+  });
+});
