@@ -27,7 +27,8 @@ export default defineConfig({
     ...devices["Pixel 7"],
     viewport: { width: 412, height: 915 },
     browserName: "chromium",
-    baseURL: `http://127.0.0.1:${port}`,
+    // WebAuthn accepts localhost as a secure origin with a valid relying-party id; a bare IP is refused.
+    baseURL: `http://localhost:${port}`,
     locale: "tr-TR",
     timezoneId: "Europe/Istanbul",
     reducedMotion: "reduce",
