@@ -1,0 +1,19 @@
+import type { Karsilastirma, Sonuc } from "./olcum";
+
+/** What a benchmark case has built and is ready to time. */
+export interface HazirDurum {
+  /** Printed under the title before the ratios: what is compared, sizes, counts. */
+  bilgi: string[];
+  karsilastirmalar: Karsilastirma[];
+  /** Printed after the ratios: figures that follow from them. */
+  ozet?(sonuclar: readonly Sonuc[]): string[];
+  /** Releases what `hazirla` started, e.g. a server or a browser. */
+  kapat?(): Promise<void>;
+}
+
+export interface Durum {
+  /** Picks the case on the command line: `npm run bench -- <anahtar>…`. */
+  anahtar: string;
+  baslik: string;
+  hazirla(): Promise<HazirDurum>;
+}

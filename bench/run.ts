@@ -1,0 +1,19 @@
+/** The benchmark entry: `npm run bench`, or `npm run bench -- <case key>…` for some of the cases. */
+
+import type { Durum } from "./durum";
+import { anahtarTuretme } from "./durumlar/anahtarTuretme";
+import { kayit } from "./durumlar/kayit";
+import { projeksiyon } from "./durumlar/projeksiyon";
+import { calistir } from "./kosucu";
+
+const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit];
+
+const istenen = process.argv.slice(2);
+const bilinmeyen = istenen.filter((a) => !DURUMLAR.some((d) => d.anahtar === a));
+if (bilinmeyen.length > 0) {
+  process.stderr.write(`Unknown case: ${bilinmeyen.join(", ")}. Cases: ${DURUMLAR.map((d) => d.anahtar).join(", ")}\n`);
+  process.exit(2);
+}
+const secilen = istenen.length === 0 ? DURUMLAR : DURUMLAR.filter((d) => istenen.includes(d.anahtar));
+
+await calistir(secilen, { tur: 7, enAzOrnekMs: 150 });
