@@ -1,4 +1,5 @@
-import { IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
+import { checkmark } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import type { Secenekler } from "./formKurallari";
@@ -26,14 +27,13 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
       className="secim-listesi"
       onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
     >
-      <IonList lines="none" role="listbox">
+      <IonList lines="none">
         {[...secenekler].map(([id, metin]) => (
           <IonItem
             key={id}
             button
             detail={false}
-            role="option"
-            aria-selected={id === secili}
+            aria-current={id === secili ? "true" : undefined}
             className={id === secili ? "secili" : undefined}
             onClick={() => {
               secilen.current = id;
@@ -41,6 +41,7 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
             }}
           >
             <IonLabel>{metin}</IonLabel>
+            {id === secili && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
           </IonItem>
         ))}
       </IonList>
