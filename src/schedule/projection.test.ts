@@ -284,3 +284,20 @@ describe("takvim", () => {
     expect(t.enDusuk).toBe(6000);
   });
 });
+
+describe("ordering a long calendar", () => {
+  it("gives the order of a plain sort by day, then by amount, across years, overdue days and clock changes", () => {
+    const banks = [0, 1, 2].map((b) => {
+      const banka = new Banka(b + 1, `B${b}`, 0);
+      for (let i = 0; i < 12; i++)
+        banka.kart.push(new Kart(`K${i}`, 100 + ((i * 37 + b) % 7) * 50, gun(2025, 1 + (i % 12), 1 + ((i * 5) % 28))));
+      for (let i = 0; i < 6; i++) banka.kredi.push(new Kredi(`L${i}`, 200 + i * 25, 40, gun(2025, 3, 25 + (i % 6))));
+      banka.kmh.push(new Kmh("E", 1000, 300 + b, gun(2025, 10, 26)));
+      return banka;
+    });
+    const liste = olaylarBitis(cuzdan(banks, new Maas(5000, gun(2025, 3, 30), 2)), gun(2028, 12, 31));
+    const beklenen = [...liste].sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
+    expect(liste.map((o) => [o.gun.getTime(), o.miktar])).toEqual(beklenen.map((o) => [o.gun.getTime(), o.miktar]));
+    expect(liste.length).toBeGreaterThan(700);
+  });
+});

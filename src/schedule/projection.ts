@@ -25,6 +25,16 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
   const bugun = _gun(simdi).getTime();
   const son = bitis.getTime();
   const olaylar: Olay[] = [];
+  // Instalments of many loans fall on the same days: one shared date object per day keeps the
+  // long-lived heap small, which is what makes a long calendar cost more than its length.
+  const gunler = new Map<number, Date>();
+  const ortakGun = (zaman: number, gun: Date): Date => {
+    const anahtar = gunSirasi(zaman, bugun);
+    const ortak = gunler.get(anahtar);
+    if (ortak !== undefined && ortak.getTime() === zaman) return ortak;
+    gunler.set(anahtar, gun);
+    return gun;
+  };
   for (const banka of cuzdan.banks) {
     for (const kart of banka.kart) {
       if (kart.borc > 0 && kart.son.getTime() <= son) {
@@ -40,8 +50,9 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
       const aciklama = banka.ad + AYRAC + kredi.ad;
       for (let k = 0; k < kredi.kalan; k++) {
         const gun = ayEkle(kredi.son, k);
-        if (gun.getTime() > son) break;
-        olaylar.push(new Olay(gun, -kredi.taksit, aciklama));
+        const zaman = gun.getTime();
+        if (zaman > son) break;
+        olaylar.push(new Olay(ortakGun(zaman, gun), -kredi.taksit, aciklama));
       }
     }
   }
@@ -57,7 +68,34 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
       olaylar.push(new Olay(gun, maas.tutar, aciklama));
     }
   }
-  return olaylar.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
+  return sirala(olaylar, bugun);
+}
+
+/**
+ * By day, earliest first; on one day the larger amount first. Grouping by day and sorting only the distinct
+ * days keeps the cost linear in the number of events: a calendar has at most a few thousand days.
+ */
+function sirala(olaylar: readonly Olay[], bugun: number): Olay[] {
+  const gunler = new Map<number, Olay[]>();
+  for (const olay of olaylar) {
+    const anahtar = gunSirasi(olay.gun.getTime(), bugun);
+    const grup = gunler.get(anahtar);
+    if (grup === undefined) gunler.set(anahtar, [olay]);
+    else grup.push(olay);
+  }
+  const sirali: Olay[] = [];
+  for (const anahtar of Int32Array.from(gunler.keys()).sort()) {
+    const grup = gunler.get(anahtar) ?? [];
+    // A date read with a time of day would share its day's group; the exact instant still orders it.
+    if (grup.length > 1) grup.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
+    for (const olay of grup) sirali.push(olay);
+  }
+  return sirali;
+}
+
+/** Whole days from today, as a small integer: a fast map key. Rounding absorbs daylight-saving shifts. */
+function gunSirasi(zaman: number, bugun: number): number {
+  return Math.round((zaman - bugun) / GUN_MS);
 }
 
 /** The events of the next `gun` days, counted from today's midnight. */
