@@ -2,13 +2,19 @@
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
+/** The engine's own encoder where it has one (current Chromium and WebView): much faster on a large wallet. */
+type YerelBase64 = Uint8Array & { toBase64?: () => string };
+
 export function base64Yaz(baytlar: Uint8Array): string {
-  let ikili = "";
-  const parca = 0x8000;
+  const yerel = (baytlar as YerelBase64).toBase64;
+  if (typeof yerel === "function") return yerel.call(baytlar);
+  const parcalar: string[] = [];
+  const parca = 0x2000;
   for (let i = 0; i < baytlar.length; i += parca) {
-    ikili += String.fromCharCode(...baytlar.subarray(i, i + parca));
+    // apply takes the typed array as it is; spreading it into arguments is an order of magnitude slower.
+    parcalar.push(String.fromCharCode.apply(null, baytlar.subarray(i, i + parca) as unknown as number[]));
   }
-  return btoa(ikili);
+  return btoa(parcalar.join(""));
 }
 
 /** Raises a SyntaxError for anything but padded standard Base64. */
