@@ -13,7 +13,9 @@ function chromiumYolu(): string {
   throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH.");
 }
 
-const port = 4317;
+// Two runs on one machine (or a build kept apart from the default one) can each pick their own.
+const port = Number(process.env.E2E_PORT ?? 4317);
+const dist = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,7 +40,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

@@ -69,3 +69,17 @@ export const ORNEK_CUZDAN: TohumBelge = {
 
 /** Noon of 10 August 2025 in Istanbul, the "today" of the worked example. */
 export const ORNEK_GUN = new Date("2025-08-10T12:00:00+03:00");
+
+/**
+ * Sends `page` to the background by bringing a second page of its context to the front, as switching
+ * to another app does. Headless Chromium keeps every page "visible", so what the first page sees is
+ * the loss of focus (window blur); Playwright's focus emulation, which would hide that, is turned off.
+ * Returns the page now in front.
+ */
+export async function arkayaGonder(page: Page): Promise<Page> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+  const baska = await page.context().newPage();
+  await baska.bringToFront();
+  return baska;
+}

@@ -4,6 +4,12 @@ import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
+import "@fontsource/poppins/400.css";
+import "@fontsource/poppins/500.css";
+import "@fontsource/poppins/700.css";
+import "@fontsource/poppins/800.css";
+import "./app/tema.css";
+import { temayiUygula } from "./app/tema";
 import { ZemtarApp } from "./app/ZemtarApp";
 
 setupIonicReact({
@@ -11,6 +17,8 @@ setupIonicReact({
   // The system's reduce-motion setting turns the toolkit's transitions off.
   animated: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
 });
+temayiUygula(document.documentElement);
+document.title = "Zemtar";
 
 const kok = document.getElementById("root");
 if (kok) createRoot(kok).render(<ZemtarApp />);

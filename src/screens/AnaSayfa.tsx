@@ -1,15 +1,67 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import type { ReactNode } from "react";
+import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
+import { add, mailOutline } from "ionicons/icons";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { anaKilitOlustur } from "../app/anaKilit";
+import { useStore } from "../app/useStore";
+import { _iletisim } from "../contact/iletisim";
+import { store } from "../wallet/store";
+import { BankaKarti } from "./ana/BankaKarti";
+import { KilitOrtusu } from "./ana/KilitOrtusu";
+import { MaasKarti } from "./ana/MaasKarti";
+import { OzetKarti } from "./ana/OzetKarti";
+import { TakvimKarti } from "./ana/TakvimKarti";
+import { YedekKarti } from "./ana/YedekKarti";
+import { bankaEkle } from "./diyaloglar";
+import "./ana/ana.css";
 
+/** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */
 export function AnaSayfa(): ReactNode {
+  const [kilit] = useState(anaKilitOlustur);
+  useEffect(() => {
+    kilit.tak();
+    return () => kilit.sok();
+  }, [kilit]);
+  useSyncExternalStore(
+    (dinleyici) => kilit.dinle(dinleyici),
+    () => kilit.surum,
+  );
+  useStore();
+  const kilitli = kilit._kilitli;
+
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Zemtar</IonTitle>
+          <div className="ana-ust">
+            <h1 className="ana-baslik">
+              <img src="assets/icon.png" width={32} height={32} alt="" />
+              Zemtar
+            </h1>
+            <IonButton className="ana-banka-ekle" fill="solid" color="primary" disabled={kilitli} onClick={() => void bankaEkle()}>
+              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              Banka ekle
+            </IonButton>
+          </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent scrollY={!kilitli}>
+        <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
+          <OzetKarti depo={store} />
+          <BankaKarti banks={store.banks} />
+          <MaasKarti maas={store.maas} banks={store.banks} />
+          <TakvimKarti depo={store} />
+          <YedekKarti />
+        </div>
+        {kilitli ? (
+          <KilitOrtusu dogrulaniyor={kilit._dogrulaniyor} kilidiAc={() => void kilit._kimlikDogrula()} />
+        ) : (
+          <IonFab slot="fixed" vertical="bottom" horizontal="start">
+            <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void _iletisim()}>
+              <IonIcon icon={mailOutline} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,0 +1,83 @@
+import { expect, test } from "@playwright/test";
+import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { KilitEkrani } from "./sayfalar/kilit";
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(ORNEK_GUN);
+  await cuzdanTohumla(page, ORNEK_CUZDAN);
+});
+
+test("the fingerprint opens the wallet, which is then kept only encrypted", async ({ page }) => {
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  await page.goto("/");
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  await expect(ana.eposta).toBeVisible();
+
+  const depo = await page.evaluate(() => ({
+    sifreli: localStorage.getItem("zemtar_v2_enc"),
+    acik: localStorage.getItem("zemtar_v2"),
+  }));
+  expect(depo.acik).toBeNull();
+  expect(Object.keys(JSON.parse(depo.sifreli ?? "{}") as object).sort()).toEqual(["c", "m", "n"]);
+  expect(depo.sifreli).not.toContain("Vadesiz");
+  expect(depo.sifreli).not.toContain("Konut");
+
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("Borç ₺6.500,00");
+  await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Ağu · Vadesiz");
+});
+
+test("a failed check leaves the lock with its button enabled and no message; the button tries again", async ({ page }) => {
+  const dogrulayici = await sanalDogrulayiciEkle(page);
+  await dogrulayici.dogrulanmis(false);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  await page.goto("/");
+  await expect(kilit.baslik).toBeVisible();
+  await expect(kilit.aciklama).toBeVisible();
+  await expect(kilit.kilidiAc).toBeEnabled();
+  await expect(page.locator("ion-toast")).toHaveCount(0);
+  await expect(ana.bankaEkle).toBeDisabled();
+  await expect(ana.eposta).toHaveCount(0);
+  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+
+  // The overlay takes every touch: a tap where the bank card lies reaches nothing.
+  const kutu = await ana.bankalar.boundingBox();
+  if (kutu === null) throw new Error("bank card not laid out");
+  await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+  await expect(page.locator("ion-modal")).toHaveCount(0);
+
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: "e2e/ekran/kilit.png" });
+
+  await dogrulayici.dogrulanmis(true);
+  await kilit.kilidiAc.click();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toBeVisible();
+});
+
+test("leaving for another page closes an open sheet and empties the wallet until the next unlock", async ({ page }) => {
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  await page.goto("/");
+  await ana.acikOlmali();
+  await ana.bankaEkle.click();
+  await expect(page.getByText("Yeni banka")).toBeVisible();
+
+  await arkayaGonder(page);
+  await expect(page.getByText("Yeni banka")).toHaveCount(0);
+  await expect(kilit.baslik).toBeVisible();
+  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+  await expect(ana.ozet.getByText("₺0,00")).toHaveCount(3);
+  await expect(ana.takvim.getByText("Bu dönemde ödeme ya da maaş yok.")).toBeVisible();
+
+  await page.bringToFront();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  await expect(page.getByText("Yeni banka")).toHaveCount(0);
+});

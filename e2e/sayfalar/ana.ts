@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The home screen, reached by what a person sees on it. */
+export class AnaEkran {
+  readonly bankaEkle: Locator;
+  readonly eposta: Locator;
+  readonly ozet: Locator;
+  readonly bankalar: Locator;
+  readonly maas: Locator;
+  readonly takvim: Locator;
+  readonly yedek: Locator;
+
+  constructor(readonly page: Page) {
+    this.bankaEkle = page.getByRole("button", { name: "Banka ekle" });
+    this.eposta = page.getByRole("button", { name: "E-posta ile iletişim" });
+    const kart = (metin: string | RegExp) => page.locator("ion-card").filter({ hasText: metin });
+    this.ozet = kart("Ay sonu toplam varlık");
+    this.bankalar = page.locator("ion-card.banka-karti");
+    this.maas = kart(/^Maaş/);
+    this.takvim = kart("Ödeme takvimi");
+    this.yedek = kart("Veriler yalnızca bu telefonda saklanır.");
+  }
+
+  async ac(): Promise<void> {
+    await this.page.goto("/");
+    await expect(this.page.getByText("Ay sonu toplam varlık")).toBeVisible();
+  }
+
+  /** Waits until the wallet is open: no lock overlay, the add button usable. */
+  async acikOlmali(): Promise<void> {
+    await expect(this.page.getByText("Zemtar Kilitli")).toBeHidden();
+    await expect(this.bankaEkle).toBeEnabled();
+  }
+
+  /** The salary card's buttons, in order (their visible labels). */
+  get maasDugmeleri(): Locator {
+    return this.maas.locator("ion-button");
+  }
+
+  /** The two halves under the month-end total, as shown (label, line break, amount). */
+  async ozetYarilari(): Promise<string[]> {
+    return this.ozet.locator(".ozet-yarilar > div").allInnerTexts();
+  }
+
+  maasDugmesi(ad: "Maaş ekle" | "Düzenle" | "Maaş yattı" | "Kaldır"): Locator {
+    return this.maas.getByRole("button", { name: ad, exact: true });
+  }
+
+  bankaSatiri(ad: string): Locator {
+    return this.bankalar.locator("ion-item").filter({ hasText: ad });
+  }
+
+  /** The calendar's rows, each read as [title, subtitle, amount, below the amount]. */
+  async takvimSatirlari(): Promise<string[][]> {
+    const satirlar = this.takvim.locator(".takvim-satiri");
+    const sonuc: string[][] = [];
+    for (const satir of await satirlar.all()) {
+      sonuc.push([
+        await satir.locator("h3").innerText(),
+        await satir.locator("p").innerText(),
+        await satir.locator(".takvim-miktar").innerText(),
+        await satir.locator(".m3-body-small").innerText(),
+      ]);
+    }
+    return sonuc;
+  }
+
+  takvimTutari(metin: string): Locator {
+    return this.takvim.locator(".takvim-miktar", { hasText: metin });
+  }
+}

@@ -1,0 +1,14 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The lock overlay over the home screen. */
+export class KilitEkrani {
+  readonly baslik: Locator;
+  readonly aciklama: Locator;
+  readonly kilidiAc: Locator;
+
+  constructor(readonly page: Page) {
+    this.baslik = page.getByText("Zemtar Kilitli");
+    this.aciklama = page.getByText("Devam etmek için parmak izinizi doğrulayın.");
+    this.kilidiAc = page.getByRole("button", { name: "Kilidi Aç" });
+  }
+}

@@ -1,0 +1,16 @@
+import { platform } from "../platform";
+import { store } from "../wallet/store";
+import { Kilit } from "./kilit";
+import { tumKatmanlariKapat } from "./katmanlar";
+import { mesaj } from "./mesajKuyrugu";
+
+/** After the browser has painted the frame that is being prepared now. */
+function ilkKaredenSonra(is: () => void): void {
+  requestAnimationFrame(() => setTimeout(is, 0));
+}
+
+/** The home page's lock, wired to the platform's authentication and lifecycle and to the global store. */
+export function anaKilitOlustur(): Kilit {
+  const p = platform();
+  return new Kilit({ kimlik: p.kimlik, yasam: p.yasam, depo: store, tumKatmanlariKapat, mesaj, ilkKaredenSonra });
+}

@@ -1,0 +1,27 @@
+import { IonItem, IonLabel } from "@ionic/react";
+import type { ReactNode } from "react";
+import type { Olay } from "../../schedule/projection";
+import { kalanSatiri, olayAltBasligi, olayTutari } from "./anaMetinleri";
+
+export interface TakvimSatiriOzellikleri {
+  olay: Olay;
+  /** The running balance after this event. */
+  kalan: number;
+  bugun: Date;
+}
+
+/** One event of the payment calendar: label, date (late ones marked), amount and the balance after it. */
+export function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
+  return (
+    <IonItem className="takvim-satiri" lines="none">
+      <IonLabel>
+        <h3>{olay.aciklama}</h3>
+        <p>{olayAltBasligi(olay.gun, bugun)}</p>
+      </IonLabel>
+      <div slot="end" className="takvim-tutar">
+        <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
+        <div className="m3-body-small">{kalanSatiri(kalan)}</div>
+      </div>
+    </IonItem>
+  );
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { Banka, Kart, Kmh, Kredi, Maas } from "../../wallet/records";
+import {
+  borcSatiri,
+  kalanSatiri,
+  maasSatiri,
+  odemeSayisi,
+  olayAltBasligi,
+  olayTutari,
+  ozetBasligi,
+  takvimOzeti,
+} from "./anaMetinleri";
+
+const gun = (y: number, a: number, g: number) => new Date(y, a - 1, g);
+
+describe("home screen texts", () => {
+  it("summary title uses the short date of the month's end", () => {
+    expect(ozetBasligi(gun(2025, 8, 31))).toBe("Ay sonu toplam varlık (31 Ağu)");
+  });
+
+  it("a bank's debt counts cards, overdraft use and what is left of its loans", () => {
+    const banka = new Banka(1, "Vadesiz", 10000);
+    banka.kart.push(new Kart("Kart", 3000, gun(2025, 8, 5)));
+    banka.kmh.push(new Kmh("Ek hesap", 5000, 500, null));
+    banka.kredi.push(new Kredi("Konut", 1000, 3, gun(2025, 8, 15)));
+    expect(borcSatiri(banka)).toBe("Borç ₺6.500,00");
+  });
+
+  it.each([
+    ["its bank found", 1, "₺20.000,00 · sonraki: 1 Ağu · Vadesiz"],
+    ["its bank deleted", 99, "₺20.000,00 · sonraki: 1 Ağu · -"],
+  ])("salary line, %s", (_ad, bankaNo, beklenen) => {
+    const banks = [new Banka(2, "Başka", 0), new Banka(1, "Vadesiz", 0)];
+    expect(maasSatiri(new Maas(20000, gun(2025, 8, 1), bankaNo), banks)).toBe(beklenen);
+  });
+
+  it.each([
+    [0, "Toplam 0 ay"],
+    [200, "Toplam 200 ay"],
+  ])("pending payments %i read %s, not limited", (n, beklenen) => {
+    expect(odemeSayisi(n)).toBe(beklenen);
+  });
+
+  it("calendar summary has three blanks around its dot", () => {
+    expect(takvimOzeti(84000, -6000)).toBe("Takvim sonunda: ₺84.000,00   ·   En düşük: -₺6.000,00");
+  });
+
+  it.each([
+    ["yesterday", gun(2025, 8, 9), "Gecikti · 9 Ağu"],
+    ["today", gun(2025, 8, 10), "10 Ağu"],
+    ["tomorrow", gun(2025, 8, 11), "11 Ağu"],
+  ])("an event dated %s", (_ad, olayGunu, beklenen) => {
+    expect(olayAltBasligi(olayGunu, gun(2025, 8, 10))).toBe(beklenen);
+  });
+
+  it.each([
+    [20000, "+₺20.000,00"],
+    [-1000, "-₺1.000,00"],
+    [0, "₺0,00"],
+    [0.001, "+₺0,00"],
+  ])("amount %d reads %s", (miktar, beklenen) => {
+    expect(olayTutari(miktar)).toBe(beklenen);
+  });
+
+  it("balance after an event", () => {
+    expect(kalanSatiri(-250.5)).toBe("Kalan -₺250,50");
+  });
+});
