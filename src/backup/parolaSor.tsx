@@ -1,5 +1,5 @@
 import { IonButton, IonInput, IonModal } from "@ionic/react";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import { parolaHatasi } from "./parolaKurali";
 import type { ParolaSecenekleri } from "./yedekAkisi";
@@ -16,20 +16,25 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
   const [parola, setParola] = useState("");
   const [tekrar, setTekrar] = useState("");
   const [hata, setHata] = useState<string | null>(null);
-  const [acik, setAcik] = useState(true);
-  const sonuc = useRef<string | null>(null);
 
   function tamam(): void {
     const ret = parolaHatasi(parola, onay ? tekrar : null);
     setHata(ret);
     if (ret !== null) return;
-    sonuc.current = parola;
-    setAcik(false);
+    bitir(parola);
   }
 
   return (
-    <IonModal isOpen={acik} className="parola-diyalogu" onDidDismiss={() => bitir(sonuc.current)}>
-      <div className="parola-icerik" role="dialog" aria-label={baslik}>
+    <IonModal
+      isOpen
+      className="parola-diyalogu"
+      // Every way out goes through the layer stack, which unmounts the dialog while it is still open.
+      canDismiss={() => {
+        bitir(null);
+        return Promise.resolve(false);
+      }}
+    >
+      <div className="parola-icerik">
         <h2 className="parola-baslik">{baslik}</h2>
         <p className="parola-mesaj">{mesaj}</p>
         <IonInput
@@ -57,7 +62,7 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
           </p>
         )}
         <div className="parola-eylemler">
-          <IonButton fill="clear" onClick={() => setAcik(false)}>
+          <IonButton fill="clear" onClick={() => bitir(null)}>
             Vazgeç
           </IonButton>
           <IonButton fill="solid" onClick={tamam}>

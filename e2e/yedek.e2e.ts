@@ -1,0 +1,172 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sifreliYedekCoz, sifreliYedekOlustur } from "../src/backup/format";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, type TohumBelge } from "./destek";
+import { ACILAMADI, type SecilecekDosya, YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
+
+const PAROLA = "gizli parola";
+const MAAS_SATIRI = "₺20.000,00 · sonraki: 1 Ağu · Vadesiz";
+const MAASSIZ = "Maaşını ekle, takvime her ay yatacak şekilde işlensin.";
+
+/** Another wallet than the seeded one: what a restore of it would leave is plain to see. */
+const BASKA_CUZDAN: TohumBelge = {
+  banks: [{ id: 7, ad: "Ziraat", bakiye: 2500.5, kart: [], kmh: [], kredi: [{ ad: "Taşıt", taksit: 750, kalan: 2, son: "2025-09-20" }] }],
+  maas: null,
+};
+
+async function ac(page: Page, belge: TohumBelge | null = ORNEK_CUZDAN): Promise<YedekSayfasi> {
+  await page.clock.setFixedTime(ORNEK_GUN);
+  if (belge !== null) await cuzdanTohumla(page, belge);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Yedeği paylaş" })).toBeVisible();
+  if (belge !== null) await expect(page.getByText(belge.banks[0]?.ad ?? "", { exact: true })).toBeVisible();
+  return new YedekSayfasi(page);
+}
+
+async function ornekCuzdanDuruyor(page: Page): Promise<void> {
+  await expect(page.getByText("Vadesiz", { exact: true })).toBeVisible();
+  await expect(page.getByText(MAAS_SATIRI, { exact: true })).toBeVisible();
+  await expect(page.getByText("Ziraat", { exact: true })).toHaveCount(0);
+}
+
+async function hicMesajYok(page: Page): Promise<void> {
+  await expect(page.locator("ion-toast")).toHaveCount(0);
+}
+
+test("export then import of the same file brings back the wallet exactly, and it stays after a reload", async ({ page }) => {
+  const y = await ac(page);
+  const ilk = await y.disariAl(PAROLA);
+  expect(ilk.ad).toBe("zemtar-yedek-2025-08-10.zemtar.json");
+  expect(Object.keys(JSON.parse(ilk.metin) as object)).toEqual(["v", "kdf", "iter", "salt", "nonce", "ct", "mac"]);
+  const ilkBelge = await sifreliYedekCoz(ilk.metin, PAROLA);
+  expect(JSON.parse(ilkBelge)).toEqual(ORNEK_CUZDAN);
+
+  await page.getByRole("button", { name: "Kaldır" }).click();
+  await expect(page.getByText(MAASSIZ, { exact: true })).toBeVisible();
+
+  await y.dosyaSec(yedekDosyasi(ilk.metin, ilk.ad));
+  await y.parolaYaz("Yedek parolası", PAROLA);
+  await y.cevapla("Yedekten yükle", "Evet");
+  await expect(y.mesaj(YUKLENDI)).toBeVisible();
+  await expect(page.getByText(MAAS_SATIRI, { exact: true })).toBeVisible();
+
+  const ikinci = await y.disariAl("başka bir parola");
+  expect(await sifreliYedekCoz(ikinci.metin, "başka bir parola")).toBe(ilkBelge);
+
+  await page.reload();
+  await ornekCuzdanDuruyor(page);
+});
+
+test("the password dialog refuses a short password, then a different confirmation, until the next press", async ({ page }) => {
+  const y = await ac(page);
+  let indirildi = false;
+  page.on("download", () => (indirildi = true));
+  await y.paylasBas();
+  const diyalog = y.parolaDiyalogu("Yedeği şifrele");
+  await expect(diyalog.getByText("Yedek dosyası bu parola ile şifrelenecek. Parolayı unutmayın.")).toBeVisible();
+  await y.parolaYaz("Yedeği şifrele", "kısa", "kısa");
+  await expect(diyalog.getByText("Parola en az 6 karakter olmalı.")).toBeVisible();
+  await diyalog.getByLabel("Parola", { exact: true }).fill("yeterince uzun");
+  await expect(diyalog.getByText("Parola en az 6 karakter olmalı.")).toBeVisible();
+  await y.parolaYaz("Yedeği şifrele", "yeterince uzun", "yeterince uzun ");
+  await expect(diyalog.getByText("Parolalar eşleşmiyor.")).toBeVisible();
+  await expect(diyalog.getByText("Parola en az 6 karakter olmalı.")).toHaveCount(0);
+  await diyalog.getByRole("button", { name: "Vazgeç" }).click();
+  await expect(diyalog).toHaveCount(0);
+  await hicMesajYok(page);
+  expect(indirildi).toBe(false);
+});
+
+test("a wrong password shows the import message and leaves the wallet as it is", async ({ page }) => {
+  const y = await ac(page);
+  const yedek = await y.disariAl(PAROLA);
+  await page.getByRole("button", { name: "Kaldır" }).click();
+  await expect(page.getByText(MAASSIZ, { exact: true })).toBeVisible();
+
+  await y.dosyaSec(yedekDosyasi(yedek.metin, yedek.ad));
+  await y.parolaYaz("Yedek parolası", "12345");
+  await expect(y.parolaDiyalogu("Yedek parolası").getByText("Parola en az 6 karakter olmalı.")).toBeVisible();
+  await y.parolaYaz("Yedek parolası", "yanlış parola");
+  await expect(y.mesaj(ACILAMADI)).toBeVisible();
+  await expect(y.soru("Yedekten yükle")).toHaveCount(0);
+  await expect(page.getByText(MAASSIZ, { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(MAASSIZ, { exact: true })).toBeVisible();
+});
+
+test("a plain wallet document is imported after the unencrypted warning", async ({ page }) => {
+  const y = await ac(page, null);
+  await expect(page.getByText("Başlamak için sağ üstten banka ekle.", { exact: true })).toBeVisible();
+  await y.dosyaSec(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
+  await expect(y.soru("Şifresiz yedek").getByText("Bu yedek şifreli değil. Yine de içeri aktarılsın mı?")).toBeVisible();
+  await y.cevapla("Şifresiz yedek", "Evet");
+  await expect(y.soru("Yedekten yükle").getByText("Mevcut veriler silinip yedekteki veriler yüklenecek.")).toBeVisible();
+  await y.cevapla("Yedekten yükle", "Evet");
+  await expect(y.mesaj(YUKLENDI)).toBeVisible();
+  await expect(page.getByText("Ziraat", { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText("Ziraat", { exact: true })).toBeVisible();
+});
+
+interface BozukDosya {
+  ad: string;
+  dosya: () => Promise<SecilecekDosya>;
+  /** What the user answers before the failure. */
+  once: (y: YedekSayfasi) => Promise<void>;
+}
+
+async function kurcalanmisYedek(): Promise<SecilecekDosya> {
+  const yedek = JSON.parse(await sifreliYedekOlustur(JSON.stringify(BASKA_CUZDAN), PAROLA)) as Record<string, string>;
+  const ct = Buffer.from(yedek.ct ?? "", "base64");
+  ct[ct.length - 1] = (ct[ct.length - 1] ?? 0) ^ 0x01;
+  return yedekDosyasi(JSON.stringify({ ...yedek, ct: ct.toString("base64") }));
+}
+
+const bozuklar: BozukDosya[] = [
+  {
+    ad: 'a plain document without "banks"',
+    dosya: () => Promise.resolve(yedekDosyasi('{"maas":null}', "belge.json")),
+    once: (y) => y.cevapla("Şifresiz yedek", "Evet"),
+  },
+  {
+    ad: "a photo",
+    dosya: () =>
+      Promise.resolve({ name: "foto.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]) }),
+    once: () => Promise.resolve(),
+  },
+  {
+    ad: "a tampered backup",
+    dosya: kurcalanmisYedek,
+    once: (y) => y.parolaYaz("Yedek parolası", PAROLA),
+  },
+];
+
+for (const bozuk of bozuklar) {
+  test(`${bozuk.ad} ends with the import message and changes nothing`, async ({ page }) => {
+    const y = await ac(page);
+    await y.dosyaSec(await bozuk.dosya());
+    await bozuk.once(y);
+    await expect(y.mesaj(ACILAMADI)).toBeVisible();
+    await expect(y.soru("Yedekten yükle")).toHaveCount(0);
+    await ornekCuzdanDuruyor(page);
+  });
+}
+
+test("declining the unencrypted warning imports nothing and says nothing", async ({ page }) => {
+  const y = await ac(page);
+  await y.dosyaSec(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
+  await y.cevapla("Şifresiz yedek", "Vazgeç");
+  await expect(y.soru("Yedekten yükle")).toHaveCount(0);
+  await hicMesajYok(page);
+  await ornekCuzdanDuruyor(page);
+});
+
+test("declining the replace question imports nothing and says nothing", async ({ page }) => {
+  const y = await ac(page);
+  await y.dosyaSec(yedekDosyasi(await sifreliYedekOlustur(JSON.stringify(BASKA_CUZDAN), PAROLA)));
+  await y.parolaYaz("Yedek parolası", PAROLA);
+  await y.cevapla("Yedekten yükle", "Vazgeç");
+  await hicMesajYok(page);
+  await ornekCuzdanDuruyor(page);
+  await page.reload();
+  await ornekCuzdanDuruyor(page);
+});
