@@ -1,0 +1,243 @@
+import { expect, test } from "@playwright/test";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { BankaEkrani } from "./sayfalar/banka";
+import { FormEkrani } from "./sayfalar/form";
+
+/** Opens the new-bank form from home, saves it, and waits for the new bank's page. */
+async function bankaEkle(ana: AnaEkran, ad: string, bakiye?: string): Promise<BankaEkrani> {
+  const form = new FormEkrani(ana.page);
+  await ana.bankaEkle.click();
+  await form.acikOlmali("Yeni banka");
+  await form.doldur("Banka adı", ad);
+  if (bakiye !== undefined) await form.doldur("Hesaptaki para (₺) (isteğe bağlı)", bakiye);
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  const banka = new BankaEkrani(ana.page);
+  await banka.acikOlmali(ad);
+  return banka;
+}
+
+test.beforeEach(async ({ page }) => {
+  // A running clock, so that banks added one after another get different ids.
+  await page.clock.install({ time: ORNEK_GUN });
+});
+
+test("a new bank opens its page, and going back lists it last on home", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.acikOlmali();
+
+  const ziraat = await bankaEkle(ana, "  Ziraat  ");
+  await expect(ziraat.baslik).toHaveText("Ziraat");
+  await expect(ziraat.bakiye).toHaveText("₺0,00");
+  for (const [bolum, etiket] of [
+    ["Kredi kartları", "Kredi kartı ekle"],
+    ["KMH (kredili mevduat)", "KMH ekle"],
+    ["Krediler", "Kredi ekle"],
+  ] as const) {
+    await expect(ziraat.bolum(bolum).getByText("Henüz yok")).toBeVisible();
+    await expect(ziraat.ekle(bolum, etiket)).toBeVisible();
+  }
+  await ziraat.geri.click();
+  await ziraat.kapaliOlmali();
+  await expect(ana.bankaSatiri("Ziraat")).toContainText("₺0,00");
+
+  const garanti = await bankaEkle(ana, "Garanti", "1500,75");
+  await expect(garanti.bakiye).toHaveText("₺1.500,75");
+  // The browser's back action closes the page too.
+  await page.goBack();
+  await garanti.kapaliOlmali();
+  await expect(ana.bankalar.locator("ion-item")).toHaveText([/^Ziraat/, /^Garanti/]);
+  await expect(ana.bankaSatiri("Garanti")).toContainText("₺1.500,75");
+});
+
+test("cards, an overdraft and loans: add, pay, delete, update the balance", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  const form = new FormEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  const banka = await bankaEkle(ana, "Ziraat", "10000");
+
+  await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
+  await form.acikOlmali("Kredi kartı");
+  expect(await form.etiketler()).toEqual(["Kart adı", "Güncel borç (₺)", "Son ödeme tarihi"]);
+  await form.doldur("Kart adı", "Bonus");
+  await form.doldur("Güncel borç (₺)", "2500");
+  await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  const kart = banka.satir("Kredi kartları", "Bonus");
+  expect(await banka.satirMetni(kart)).toEqual(["Bonus", "Son ödeme 20 Ağu", "₺2.500,00"]);
+  expect(await banka.dugmeler(kart)).toEqual(["Ödendi", "Sil"]);
+
+  await banka.dugme(kart, "Ödendi").click();
+  await expect(banka.bakiye).toHaveText("₺7.500,00");
+  await expect(kart.locator(".oge-tutar")).toHaveText("₺0,00");
+  await expect(banka.dugme(kart, "Ödendi")).toHaveCount(0);
+
+  await banka.ekle("KMH (kredili mevduat)", "KMH ekle").click();
+  await form.acikOlmali("KMH");
+  expect(await form.etiketler()).toEqual([
+    "Hesap adı",
+    "Limit (₺)",
+    "Kullanılan tutar (₺) (isteğe bağlı)",
+    "Son tarih (isteğe bağlı)",
+  ]);
+  await form.doldur("Hesap adı", "Ek hesap");
+  await form.doldur("Limit (₺)", "5000");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  const kmh = banka.satir("KMH (kredili mevduat)", "Ek hesap");
+  expect(await banka.satirMetni(kmh)).toEqual(["Ek hesap", "Limit ₺5.000,00", "₺0,00"]);
+  expect(await banka.dugmeler(kmh)).toEqual(["Sil"]);
+
+  await banka.ekle("KMH (kredili mevduat)", "KMH ekle").click();
+  await form.doldur("Hesap adı", "Artı");
+  await form.doldur("Limit (₺)", "1000");
+  await form.doldur("Kullanılan tutar (₺) (isteğe bağlı)", "1200");
+  await form.tarihSec("Son tarih (isteğe bağlı)", new Date(2025, 8, 3));
+  await form.kaydet.click();
+  expect(await banka.satirMetni(banka.satir("KMH (kredili mevduat)", "Artı"))).toEqual([
+    "Artı",
+    "Limit ₺1.000,00 · son 3 Eyl",
+    "₺1.200,00",
+  ]);
+
+  await banka.ekle("Krediler", "Kredi ekle").click();
+  await form.acikOlmali("Kredi");
+  expect(await form.etiketler()).toEqual(["Kredi adı", "Aylık taksit (₺)", "Kalan taksit sayısı", "Sonraki taksit tarihi"]);
+  await form.doldur("Kredi adı", "Konut");
+  await form.doldur("Aylık taksit (₺)", "1000");
+  await form.doldur("Kalan taksit sayısı", "2,5");
+  await form.tarihSec("Sonraki taksit tarihi", new Date(2025, 7, 15));
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  const kredi = banka.satir("Krediler", "Konut");
+  expect(await banka.satirMetni(kredi)).toEqual(["Konut", "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu", "₺3.000,00"]);
+  expect(await banka.dugmeler(kredi)).toEqual(["Taksit ödendi", "Sil"]);
+
+  await banka.dugme(kredi, "Taksit ödendi").click();
+  await expect(kredi.locator(".oge-alt")).toHaveText("Taksit ₺1.000,00 · 2 kalan · sonraki 15 Eyl");
+  await expect(kredi.locator(".oge-tutar")).toHaveText("₺2.000,00");
+  await expect(banka.bakiye).toHaveText("₺6.500,00");
+
+  // The last instalment paid takes the loan away.
+  await banka.ekle("Krediler", "Kredi ekle").click();
+  await form.doldur("Kredi adı", "İhtiyaç");
+  await form.doldur("Aylık taksit (₺)", "500");
+  await form.doldur("Kalan taksit sayısı", "1");
+  await form.tarihSec("Sonraki taksit tarihi", new Date(2025, 7, 28));
+  await form.kaydet.click();
+  await expect(banka.satirlar("Krediler")).toHaveCount(2);
+  await banka.dugme(banka.satir("Krediler", "İhtiyaç"), "Taksit ödendi").click();
+  await expect(banka.satirlar("Krediler")).toHaveCount(1);
+  await expect(banka.bakiye).toHaveText("₺6.000,00");
+
+  // Deleting a row is immediate.
+  await banka.dugme(kmh, "Sil").click();
+  await expect(banka.satirlar("KMH (kredili mevduat)")).toHaveText([/^Artı/]);
+  await banka.dugme(banka.satir("KMH (kredili mevduat)", "Artı"), "Sil").click();
+  await expect(banka.bolum("KMH (kredili mevduat)").getByText("Henüz yok")).toBeVisible();
+
+  // The balance form opens with the balance and takes the new one.
+  await banka.guncelle.click();
+  await form.acikOlmali("Hesaptaki para");
+  await expect(form.alan("Tutar (₺)")).toHaveValue("6000.0");
+  await form.doldur("Tutar (₺)", "8250,5");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(banka.bakiye).toHaveText("₺8.250,50");
+
+  await banka.geri.click();
+  await expect(ana.bankaSatiri("Ziraat")).toContainText("Borç ₺2.000,00");
+  await expect(ana.bankaSatiri("Ziraat")).toContainText("₺8.250,50");
+
+  // Everything was saved: a reload shows the same bank.
+  await page.reload();
+  await ana.acikOlmali();
+  await ana.bankaSatiri("Ziraat").click();
+  await banka.acikOlmali("Ziraat");
+  expect(await banka.satirMetni(banka.satir("Krediler", "Konut"))).toEqual([
+    "Konut",
+    "Taksit ₺1.000,00 · 2 kalan · sonraki 15 Eyl",
+    "₺2.000,00",
+  ]);
+  await expect(banka.satirlar("Kredi kartları")).toHaveCount(1);
+});
+
+test("a loan whose count rounds below one is refused and adds nothing", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  const form = new FormEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  const banka = await bankaEkle(ana, "Ziraat");
+  await banka.ekle("Krediler", "Kredi ekle").click();
+  await form.doldur("Kredi adı", "Taşıt");
+  await form.doldur("Aylık taksit (₺)", "0");
+  await form.doldur("Kalan taksit sayısı", "0,4");
+  await form.tarihSec("Sonraki taksit tarihi", new Date(2025, 7, 25));
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(page.getByText("Kalan taksit sayısı en az 1 olmalı.")).toBeVisible();
+  await expect(banka.bolum("Krediler").getByText("Henüz yok")).toBeVisible();
+});
+
+test("deleting the bank asks first; declining or dismissing keeps it", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  const banka = await bankaEkle(ana, "Ziraat", "100");
+
+  await banka.bankayiSil.click();
+  await expect(banka.soru).toBeVisible();
+  await expect(banka.soru.locator(".alert-title")).toHaveText("Bankayı sil");
+  await expect(banka.soru.locator(".alert-message")).toHaveText("Ziraat ve içindeki tüm kayıtlar silinecek.");
+  await expect(banka.soru.locator("button")).toHaveText(["Vazgeç", "Evet"]);
+  await banka.soruDugmesi("Vazgeç").click();
+  await expect(banka.soru).toHaveCount(0);
+  await banka.acikOlmali("Ziraat");
+
+  await banka.bankayiSil.click();
+  await expect(banka.soru).toBeVisible();
+  await page.goBack();
+  await expect(banka.soru).toHaveCount(0);
+  await banka.acikOlmali("Ziraat");
+
+  await banka.bankayiSil.click();
+  await banka.soruDugmesi("Evet").click();
+  await banka.kapaliOlmali();
+  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+});
+
+test.describe("the worked example's bank", () => {
+  test.beforeEach(async ({ page }) => {
+    await cuzdanTohumla(page, ORNEK_CUZDAN);
+  });
+
+  test("shows every row and looks finished", async ({ page }) => {
+    const ana = new AnaEkran(page);
+    await ana.ac();
+    await ana.acikOlmali();
+    await ana.bankaSatiri("Vadesiz").click();
+    const banka = new BankaEkrani(page);
+    await banka.acikOlmali("Vadesiz");
+    await expect(banka.bakiye).toHaveText("₺10.000,00");
+    expect(await banka.satirMetni(banka.satir("Kredi kartları", "Kart"))).toEqual(["Kart", "Son ödeme 5 Ağu", "₺3.000,00"]);
+    expect(await banka.satirMetni(banka.satir("KMH (kredili mevduat)", "Ek hesap"))).toEqual([
+      "Ek hesap",
+      "Limit ₺5.000,00",
+      "₺500,00",
+    ]);
+    expect(await banka.satirMetni(banka.satir("Krediler", "Konut"))).toEqual([
+      "Konut",
+      "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu",
+      "₺3.000,00",
+    ]);
+    await expect(banka.bakiye).toHaveCSS("font-weight", "800");
+    await page.screenshot({ path: "e2e/ekran/banka.png" });
+  });
+});

@@ -1,0 +1,74 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler";
+
+/** The bank page over home, reached by its visible texts. */
+export class BankaEkrani {
+  readonly sayfa: Locator;
+  readonly baslik: Locator;
+  readonly geri: Locator;
+  readonly bankayiSil: Locator;
+  readonly bakiyeKarti: Locator;
+  readonly bakiye: Locator;
+  readonly guncelle: Locator;
+  /** The yes/no question over the page. */
+  readonly soru: Locator;
+
+  constructor(readonly page: Page) {
+    this.sayfa = page.locator("ion-modal.banka-sayfasi");
+    this.baslik = this.sayfa.locator("ion-toolbar ion-title");
+    this.geri = this.sayfa.getByRole("button", { name: "Geri" });
+    this.bankayiSil = this.sayfa.getByRole("button", { name: "Bankayı sil" });
+    this.bakiyeKarti = this.sayfa.locator("ion-card").filter({ hasText: "Hesaptaki para" });
+    this.bakiye = this.bakiyeKarti.locator(".bakiye-tutari");
+    this.guncelle = this.bakiyeKarti.getByRole("button", { name: "Güncelle" });
+    this.soru = page.locator("ion-alert");
+  }
+
+  async acikOlmali(ad: string): Promise<void> {
+    await expect(this.sayfa).toBeVisible();
+    await expect(this.baslik).toHaveText(ad);
+  }
+
+  async kapaliOlmali(): Promise<void> {
+    await expect(this.sayfa).toHaveCount(0);
+  }
+
+  bolum(ad: BolumAdi): Locator {
+    return this.sayfa.locator("ion-card").filter({ has: this.page.getByRole("heading", { name: ad, exact: true }) });
+  }
+
+  ekle(ad: BolumAdi, etiket: string): Locator {
+    return this.bolum(ad).getByRole("button", { name: etiket });
+  }
+
+  satirlar(ad: BolumAdi): Locator {
+    return this.bolum(ad).getByRole("listitem");
+  }
+
+  satir(ad: BolumAdi, baslik: string): Locator {
+    return this.satirlar(ad).filter({ has: this.page.getByText(baslik, { exact: true }) });
+  }
+
+  /** A row as shown: [title, subtitle, amount]. */
+  async satirMetni(satir: Locator): Promise<string[]> {
+    return [
+      await satir.locator(".oge-baslik").innerText(),
+      await satir.locator(".oge-alt").innerText(),
+      await satir.locator(".oge-tutar").innerText(),
+    ];
+  }
+
+  /** The row's icon buttons by their tooltips, in order. */
+  async dugmeler(satir: Locator): Promise<(string | null)[]> {
+    return satir.locator("ion-button").evaluateAll((d) => d.map((e) => e.getAttribute("title")));
+  }
+
+  dugme(satir: Locator, tip: "Ödendi" | "Taksit ödendi" | "Sil"): Locator {
+    return satir.getByRole("button", { name: tip, exact: true });
+  }
+
+  soruDugmesi(ad: "Vazgeç" | "Evet"): Locator {
+    return this.soru.getByRole("button", { name: ad, exact: true });
+  }
+}

@@ -1,0 +1,102 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+const AYLAR = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** The form sheet and the pickers it opens, reached by their visible texts. */
+export class FormEkrani {
+  readonly sayfa: Locator;
+  readonly baslik: Locator;
+  readonly kaydet: Locator;
+  readonly hata: Locator;
+  /** The day picker, a dialog of its own over the sheet. */
+  readonly takvim: Locator;
+  /** The open drop-down of a choice field. */
+  readonly secimler: Locator;
+
+  constructor(readonly page: Page) {
+    this.sayfa = page.locator("ion-modal.form-sayfasi");
+    this.baslik = this.sayfa.getByRole("heading");
+    this.kaydet = this.sayfa.getByRole("button", { name: "Kaydet" });
+    this.hata = this.sayfa.getByText("Eksik ya da geçersiz alan var.");
+    this.takvim = page.locator("ion-datetime");
+    this.secimler = page.locator("ion-popover.secim-listesi");
+  }
+
+  async acikOlmali(baslik: string): Promise<void> {
+    await expect(this.sayfa).toBeVisible();
+    await expect(this.baslik).toHaveText(baslik);
+  }
+
+  async kapaliOlmali(): Promise<void> {
+    await expect(this.sayfa).toHaveCount(0);
+  }
+
+  /** The control of a field, by its label exactly as shown. */
+  alan(etiket: string): Locator {
+    return this.sayfa.getByLabel(etiket, { exact: true });
+  }
+
+  /** Every label the sheet shows, in order. */
+  async etiketler(): Promise<string[]> {
+    return this.sayfa.locator("ion-input .label-text").allInnerTexts();
+  }
+
+  async doldur(etiket: string, metin: string): Promise<void> {
+    await this.alan(etiket).fill(metin);
+  }
+
+  /** Opens a date field's picker, moves to the month, and picks the day with "Done". */
+  async tarihSec(etiket: string, gun: Date): Promise<void> {
+    await this.alan(etiket).click();
+    await expect(this.takvim).toBeVisible();
+    await this.ayaGit(gun);
+    await this.takvim.getByRole("button", { name: new RegExp(`, ${AYLAR[gun.getMonth()]} ${gun.getDate()}$`) }).click();
+    await this.takvim.getByRole("button", { name: "Done" }).click();
+    await expect(this.takvim).toHaveCount(0);
+  }
+
+  /** Steps the open picker month by month to the month of `gun`. */
+  async ayaGit(gun: Date): Promise<void> {
+    const hedef = `${AYLAR[gun.getMonth()]} ${gun.getFullYear()}`;
+    const baslik = this.takvim.locator(".calendar-month-year");
+    for (let i = 0; i < 24; i++) {
+      const simdiki = await baslik.innerText();
+      if (simdiki.includes(hedef)) break;
+      await this.takvim.getByRole("button", { name: "Next month" }).click();
+      // The calendar scrolls to the next month before its title changes.
+      await expect(baslik).not.toHaveText(simdiki);
+    }
+    await expect(baslik).toContainText(hedef);
+  }
+
+  /** Opens a choice field's drop-down; its entries are the visible choice texts. */
+  async secenekleriAc(etiket: string): Promise<Locator> {
+    await this.alan(etiket).click();
+    await expect(this.secimler).toBeVisible();
+    return this.secimler.getByRole("button");
+  }
+
+  async sec(etiket: string, secenek: string): Promise<void> {
+    const secenekler = await this.secenekleriAc(etiket);
+    await secenekler.filter({ hasText: secenek }).click();
+    await expect(this.secimler).toHaveCount(0);
+  }
+
+  /** Taps the dimmed page above the sheet. */
+  async disinaDokun(): Promise<void> {
+    await this.page.mouse.click(200, 40);
+  }
+}
