@@ -106,7 +106,12 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
 
   await banka.ekle("Krediler", "Kredi ekle").click();
   await form.acikOlmali("Kredi");
-  expect(await form.etiketler()).toEqual(["Kredi adı", "Aylık taksit (₺)", "Kalan taksit sayısı", "Sonraki taksit tarihi"]);
+  expect(await form.etiketler()).toEqual([
+    "Kredi adı",
+    "Aylık taksit (₺)",
+    "Kalan taksit sayısı",
+    "Sonraki taksit tarihi",
+  ]);
   await form.doldur("Kredi adı", "Konut");
   await form.doldur("Aylık taksit (₺)", "1000");
   await form.doldur("Kalan taksit sayısı", "2,5");
@@ -226,7 +231,11 @@ test.describe("the worked example's bank", () => {
     const banka = new BankaEkrani(page);
     await banka.acikOlmali("Vadesiz");
     await expect(banka.bakiye).toHaveText("₺10.000,00");
-    expect(await banka.satirMetni(banka.satir("Kredi kartları", "Kart"))).toEqual(["Kart", "Son ödeme 5 Ağu", "₺3.000,00"]);
+    expect(await banka.satirMetni(banka.satir("Kredi kartları", "Kart"))).toEqual([
+      "Kart",
+      "Son ödeme 5 Ağu",
+      "₺3.000,00",
+    ]);
     expect(await banka.satirMetni(banka.satir("KMH (kredili mevduat)", "Ek hesap"))).toEqual([
       "Ek hesap",
       "Limit ₺5.000,00",
