@@ -95,6 +95,18 @@ export class FormEkrani {
     await expect(this.secimler).toHaveCount(0);
   }
 
+  /** Drags the sheet by its top edge down to the bottom of the screen. */
+  async asagiKaydir(): Promise<void> {
+    const kutu = await this.baslik.boundingBox();
+    if (kutu === null) throw new Error("Form açık değil");
+    const x = kutu.x + kutu.width / 2;
+    const y = kutu.y - 8;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let adim = 1; adim <= 10; adim++) await this.page.mouse.move(x, y + adim * 60);
+    await this.page.mouse.up();
+  }
+
   /** Taps the dimmed page above the sheet. */
   async disinaDokun(): Promise<void> {
     await this.page.mouse.click(200, 40);

@@ -1,0 +1,171 @@
+import { expect, test } from "@playwright/test";
+import { ORNEK_GUN } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { BankaEkrani } from "./sayfalar/banka";
+import { FormEkrani } from "./sayfalar/form";
+
+let ana: AnaEkran;
+let form: FormEkrani;
+let banka: BankaEkrani;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: ORNEK_GUN });
+  ana = new AnaEkran(page);
+  form = new FormEkrani(page);
+  banka = new BankaEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+});
+
+/** Adds a bank with the given balance text and stays on its page. */
+async function bankaIle(bakiye: string): Promise<void> {
+  await ana.bankaEkle.click();
+  await form.doldur("Banka adı", "Ziraat");
+  await form.doldur("Hesaptaki para (₺) (isteğe bağlı)", bakiye);
+  await form.kaydet.click();
+  await banka.acikOlmali("Ziraat");
+}
+
+test.describe("a required amount", () => {
+  test.beforeEach(async () => {
+    await bankaIle("1500");
+  });
+
+  test("opens with the balance in its plain form and takes a comma as the decimal point", async () => {
+    await banka.guncelle.click();
+    await form.acikOlmali("Hesaptaki para");
+    await expect(form.alan("Tutar (₺)")).toHaveValue("1500.0");
+    await expect(form.alan("Tutar (₺)")).toHaveAttribute("inputmode", "decimal");
+    await form.doldur("Tutar (₺)", " 12,5 ");
+    await form.kaydet.click();
+    await form.kapaliOlmali();
+    await expect(banka.bakiye).toHaveText("₺12,50");
+  });
+
+  for (const metin of ["-5", "1.250,50", "1,250.50", "Infinity", "NaN", "1e400", "12 TL", ""]) {
+    test(`refuses ${JSON.stringify(metin)} with one line, and changes nothing`, async ({ page }) => {
+      await banka.guncelle.click();
+      await form.doldur("Tutar (₺)", metin);
+      await form.kaydet.click();
+      await expect(form.hata).toHaveCount(1);
+      await expect(form.hata).toBeVisible();
+      await form.kaydet.click();
+      await expect(form.hata).toHaveCount(1);
+      await form.acikOlmali("Hesaptaki para");
+      await expect(form.alan("Tutar (₺)")).toHaveValue(metin);
+
+      await page.goBack();
+      await form.kapaliOlmali();
+      await expect(banka.bakiye).toHaveText("₺1.500,00");
+    });
+  }
+
+  test("keeps the error line after the field is mended, until a valid save closes the sheet", async () => {
+    await banka.guncelle.click();
+    await expect(form.hata).toHaveCount(0);
+    await form.doldur("Tutar (₺)", "-5");
+    await form.kaydet.click();
+    await expect(form.hata).toBeVisible();
+    await form.doldur("Tutar (₺)", "1e3");
+    await expect(form.hata).toBeVisible();
+    await form.kaydet.click();
+    await form.kapaliOlmali();
+    await expect(banka.bakiye).toHaveText("₺1.000,00");
+
+    // A new sheet starts without the line.
+    await banka.guncelle.click();
+    await expect(form.alan("Tutar (₺)")).toHaveValue("1000.0");
+    await expect(form.hata).toHaveCount(0);
+  });
+});
+
+test("an empty required text is refused; an optional amount left empty is zero", async () => {
+  await ana.bankaEkle.click();
+  await form.acikOlmali("Yeni banka");
+  expect(await form.etiketler()).toEqual(["Banka adı", "Hesaptaki para (₺) (isteğe bağlı)"]);
+  await form.doldur("Banka adı", "   ");
+  await form.kaydet.click();
+  await expect(form.hata).toHaveCount(1);
+  await form.doldur("Banka adı", "Ziraat");
+  await form.kaydet.click();
+  await banka.acikOlmali("Ziraat");
+  await expect(banka.bakiye).toHaveText("₺0,00");
+});
+
+test("an optional amount with garbage in it is refused", async () => {
+  await ana.bankaEkle.click();
+  await form.doldur("Banka adı", "Ziraat");
+  await form.doldur("Hesaptaki para (₺) (isteğe bağlı)", "on bin");
+  await form.kaydet.click();
+  await expect(form.hata).toBeVisible();
+  await form.acikOlmali("Yeni banka");
+});
+
+test("the date picker: English, starting today, bounded; confirm shows the day in Turkish, cancel changes nothing", async ({
+  page,
+}) => {
+  await bankaIle("0");
+  await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
+  await form.doldur("Kart adı", "Bonus");
+  await form.doldur("Güncel borç (₺)", "100");
+
+  // Without a date the card cannot be saved.
+  await form.kaydet.click();
+  await expect(form.hata).toBeVisible();
+
+  const alan = form.alan("Son ödeme tarihi");
+  await expect(alan).toHaveValue("");
+  await alan.click();
+  await expect(form.takvim).toBeVisible();
+  await expect(form.takvim.locator(".calendar-month-year")).toContainText("August 2025");
+  // The years offered run from 2020 to 2100.
+  await form.takvim.locator(".calendar-month-year-toggle").click();
+  const yillar = await form.takvim.getByLabel("Select a year").locator("ion-picker-column-option").allInnerTexts();
+  expect([yillar[0], yillar.at(-1), yillar.length]).toEqual(["2020", "2100", 81]);
+  await form.takvim.locator(".calendar-month-year-toggle").click();
+  await form.takvim.getByRole("button", { name: /, August 21$/ }).click();
+  await form.takvim.getByRole("button", { name: "Cancel" }).click();
+  await expect(form.takvim).toHaveCount(0);
+  await expect(alan).toHaveValue("");
+
+  await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
+  await expect(alan).toHaveValue("20 Ağustos 2025");
+
+  // It opens again on the chosen day; the back action closes only the picker.
+  await alan.click();
+  await expect(form.takvim.locator(".calendar-day-active")).toHaveText("20");
+  await form.ayaGit(new Date(2025, 9, 1));
+  await page.goBack();
+  await expect(form.takvim).toHaveCount(0);
+  await form.acikOlmali("Kredi kartı");
+  await expect(alan).toHaveValue("20 Ağustos 2025");
+
+  await form.tarihSec("Son ödeme tarihi", new Date(2026, 0, 5));
+  await expect(alan).toHaveValue("5 Ocak 2026");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(banka.satir("Kredi kartları", "Bonus").locator(".oge-alt")).toHaveText("Son ödeme 5 Oca");
+});
+
+test("a tap outside the sheet, a swipe down or the back action dismisses it with nothing saved", async ({ page }) => {
+  await bankaIle("250");
+  await banka.guncelle.click();
+  await form.doldur("Tutar (₺)", "999");
+  await form.disinaDokun();
+  await form.kapaliOlmali();
+  await banka.acikOlmali("Ziraat");
+  await expect(banka.bakiye).toHaveText("₺250,00");
+
+  await banka.guncelle.click();
+  await form.doldur("Tutar (₺)", "999");
+  await form.asagiKaydir();
+  await form.kapaliOlmali();
+  await expect(banka.bakiye).toHaveText("₺250,00");
+
+  await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
+  await form.doldur("Kart adı", "Bonus");
+  await page.goBack();
+  await form.kapaliOlmali();
+  await banka.acikOlmali("Ziraat");
+  await expect(banka.bolum("Kredi kartları").getByText("Henüz yok")).toBeVisible();
+});
