@@ -86,7 +86,7 @@ export class FormEkrani {
   async secenekleriAc(etiket: string): Promise<Locator> {
     await this.alan(etiket).click();
     await expect(this.secimler).toBeVisible();
-    return this.secimler.getByRole("button");
+    return this.secimler.locator("ion-item");
   }
 
   async sec(etiket: string, secenek: string): Promise<void> {
