@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sifreliYedekCoz, sifreliYedekOlustur } from "../src/backup/format";
-import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, type TohumBelge } from "./destek";
+import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, type TohumBelge } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { KilitEkrani } from "./sayfalar/kilit";
 import { ACILAMADI, type SecilecekDosya, YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
 
 const PAROLA = "gizli parola";
@@ -169,4 +171,68 @@ test("declining the replace question imports nothing and says nothing", async ({
   await ornekCuzdanDuruyor(page);
   await page.reload();
   await ornekCuzdanDuruyor(page);
+});
+
+test("a tap outside or the back action closes the password dialog, and nothing is exported", async ({ page }) => {
+  const y = await ac(page);
+  let indirildi = false;
+  page.on("download", () => (indirildi = true));
+  const diyalog = y.parolaDiyalogu("Yedeği şifrele");
+  await y.paylasBas();
+  await expect(diyalog).toBeVisible();
+  await page.mouse.click(200, 40);
+  await expect(diyalog).toHaveCount(0);
+  await y.paylasBas();
+  await diyalog.getByLabel("Parola", { exact: true }).fill(PAROLA);
+  await page.goBack();
+  await expect(diyalog).toHaveCount(0);
+  await hicMesajYok(page);
+  expect(indirildi).toBe(false);
+  await ornekCuzdanDuruyor(page);
+});
+
+test.describe("with the lock", () => {
+  test("locking closes the open password dialog and the export ends quietly", async ({ page }) => {
+    await sanalDogrulayiciEkle(page);
+    const y = await ac(page);
+    let indirildi = false;
+    page.on("download", () => (indirildi = true));
+    await y.paylasBas();
+    await expect(y.parolaDiyalogu("Yedeği şifrele")).toBeVisible();
+    await arkayaGonder(page);
+    await expect(y.parolaDiyalogu("Yedeği şifrele")).toHaveCount(0);
+    await expect(new KilitEkrani(page).baslik).toBeVisible();
+    await page.bringToFront();
+    await new AnaEkran(page).acikOlmali();
+    await ornekCuzdanDuruyor(page);
+    await hicMesajYok(page);
+    expect(indirildi).toBe(false);
+  });
+
+  test("an import that goes on after the unlock was cancelled is not reported restored, and the stored wallet stays", async ({ page }) => {
+    const dogrulayici = await sanalDogrulayiciEkle(page);
+    const y = await ac(page);
+    const kilit = new KilitEkrani(page);
+    const secici = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Yedekten yükle" }).click();
+    const dosyaSecici = await secici;
+
+    // The chooser took the app to the background; back in front, the owner's check fails.
+    await arkayaGonder(page);
+    await expect(kilit.baslik).toBeVisible();
+    await dogrulayici.dogrulanmis(false);
+    await page.bringToFront();
+    await expect(kilit.kilidiAc).toBeEnabled();
+
+    await dosyaSecici.setFiles(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
+    await y.cevapla("Şifresiz yedek", "Evet");
+    await y.cevapla("Yedekten yükle", "Evet");
+    await expect(y.mesaj(ACILAMADI)).toBeVisible();
+    await expect(y.mesaj(YUKLENDI)).toHaveCount(0);
+
+    await dogrulayici.dogrulanmis(true);
+    await kilit.kilidiAc.click();
+    await new AnaEkran(page).acikOlmali();
+    await ornekCuzdanDuruyor(page);
+  });
 });

@@ -19,7 +19,7 @@ export class YedekSayfasi {
   constructor(private readonly page: Page) {}
 
   parolaDiyalogu(baslik: string): Locator {
-    return this.page.locator("ion-modal.parola-diyalogu").filter({ hasText: baslik });
+    return this.page.locator("ion-modal").filter({ hasText: baslik });
   }
 
   soru(baslik: string): Locator {

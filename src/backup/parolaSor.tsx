@@ -27,7 +27,7 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
   return (
     <IonModal
       isOpen
-      className="parola-diyalogu"
+      className="zemtar-diyalog parola-diyalogu"
       // Every way out goes through the layer stack, which unmounts the dialog while it is still open.
       canDismiss={() => {
         bitir(null);

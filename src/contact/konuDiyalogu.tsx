@@ -2,6 +2,7 @@ import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
 import { katmanAc } from "../app/katmanlar";
 import { type Konu, KONULAR } from "./iletisimAkisi";
+import "./konuDiyalogu.css";
 
 function KonuDiyalogu({ bitir }: { bitir: (konu: Konu | null) => void }): ReactNode {
   return (
