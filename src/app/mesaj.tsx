@@ -21,7 +21,8 @@ export function MesajAlani(): ReactNode {
       message={gosterilen.metin}
       duration={SURE_MS}
       position="bottom"
-      onDidDismiss={() => mesajKuyrugu.bitti(gosterilen.no)}
+      // The toolkit finishes tearing the toast down after this event; the next one mounts afterwards.
+      onDidDismiss={() => setTimeout(() => mesajKuyrugu.bitti(gosterilen.no), 0)}
     />
   );
 }

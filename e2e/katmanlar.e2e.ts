@@ -1,0 +1,66 @@
+import { expect, test } from "@playwright/test";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(ORNEK_GUN);
+  await cuzdanTohumla(page, ORNEK_CUZDAN);
+});
+
+test("the back action closes the topmost sheet or page, one at a time", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.acikOlmali();
+
+  await ana.bankaEkle.click();
+  await expect(page.getByText("Yeni banka")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText("Yeni banka")).toHaveCount(0);
+
+  await ana.bankaSatiri("Vadesiz").click();
+  const bankaBasligi = page.locator("ion-modal ion-title", { hasText: "Vadesiz" });
+  await expect(bankaBasligi).toBeVisible();
+  await page.getByText("Kredi kartı ekle").click();
+  const kartFormu = page.getByRole("heading", { name: "Kredi kartı", exact: true });
+  await expect(kartFormu).toBeVisible();
+  await page.goBack();
+  await expect(kartFormu).toHaveCount(0);
+  await expect(bankaBasligi).toBeVisible();
+  await page.goBack();
+  await expect(bankaBasligi).toHaveCount(0);
+  await expect(ana.bankaSatiri("Vadesiz")).toBeVisible();
+  expect(page.url()).toMatch(/\/$/);
+});
+
+test("messages queue: the second shows after the first has had its 4 seconds", async ({ page }) => {
+  await page.addInitScript(() => {
+    const metin = localStorage.getItem("zemtar_v2");
+    if (metin !== null) localStorage.setItem("zemtar_v2", metin.replace('"banka":1}', '"banka":7}'));
+  });
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  await page.evaluate(() => {
+    const gunluk: [string, number][] = [];
+    Object.assign(window, { mesajGunlugu: gunluk });
+    for (const olay of ["ionToastDidPresent", "ionToastDidDismiss"])
+      document.addEventListener(olay, () => gunluk.push([olay, performance.now()]), true);
+  });
+  await ana.maasDugmesi("Maaş yattı").click();
+  await ana.maasDugmesi("Maaş yattı").click();
+  const mesaj = page.locator("ion-toast", { hasText: "Maaşın yattığı bankayı seçip kaydet." });
+  await expect(mesaj).toHaveCount(1);
+  await expect(mesaj).toBeVisible();
+  const gunluk = () => page.evaluate(() => (window as unknown as { mesajGunlugu: [string, number][] }).mesajGunlugu);
+  await expect.poll(async () => (await gunluk()).map(([olay]) => olay), { timeout: 12_000 }).toEqual([
+    "ionToastDidPresent",
+    "ionToastDidDismiss",
+    "ionToastDidPresent",
+    "ionToastDidDismiss",
+  ]);
+  const [ilkAcilis = 0, ilkKapanis = 0, ikinciAcilis = 0, ikinciKapanis = 0] = (await gunluk()).map(([, an]) => an);
+  // Each is on screen for its 4 seconds, and the second never overlaps the first.
+  expect(ilkKapanis - ilkAcilis).toBeGreaterThanOrEqual(3900);
+  expect(ikinciAcilis).toBeGreaterThanOrEqual(ilkKapanis);
+  expect(ikinciKapanis - ikinciAcilis).toBeGreaterThanOrEqual(3900);
+});
