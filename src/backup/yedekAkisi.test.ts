@@ -215,6 +215,14 @@ describe("yedekYukleAkisi", () => {
       },
     ],
     [
+      "a backup asking for an unbounded number of iterations",
+      async (k) => {
+        const yedek = JSON.parse(await sifreliYedekOlustur(YENI, PAROLA)) as Record<string, unknown>;
+        k.dosyalar.secilecek("/y", JSON.stringify({ ...yedek, iter: 1e12 }));
+        k.parolalar.push(PAROLA);
+      },
+    ],
+    [
       "a photo's bytes, not UTF-8",
       (k) => {
         k.dosyalar.secilecek("/foto.jpg", new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
