@@ -16,6 +16,22 @@ test("an empty wallet shows the empty home screen", async ({ page }) => {
   await expect(ana.eposta).toBeVisible();
 });
 
+test.describe("with the phone in dark mode", () => {
+  test.use({ colorScheme: "dark" });
+
+  test("the light theme stays, under the title Zemtar", async ({ page }) => {
+    const ana = new AnaEkran(page);
+    await ana.ac();
+    await ana.acikOlmali();
+    await expect(page).toHaveTitle("Zemtar");
+    await expect(page.locator("ion-content")).toHaveCSS("--background", "#F7F5F2");
+    await expect(page.locator("ion-header ion-toolbar")).toHaveCSS("--background", "#F7F5F2");
+    await expect(page.locator(".ana-baslik")).toHaveCSS("color", "rgb(42, 33, 26)");
+    await expect(ana.bankalar).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(page.locator("body")).toHaveCSS("font-family", /Poppins/);
+  });
+});
+
 test.describe("the worked example on 10 August 2025", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(ORNEK_GUN);
