@@ -188,7 +188,7 @@ test("a loan whose count rounds below one is refused and adds nothing", async ({
   await expect(banka.bolum("Krediler").getByText("Henüz yok")).toBeVisible();
 });
 
-test("deleting the bank asks first; declining or dismissing keeps it", async ({ page }) => {
+test("deleting the bank asks first; declining, a tap outside or the back action keeps it", async ({ page }) => {
   const ana = new AnaEkran(page);
   await ana.ac();
   await ana.acikOlmali();
@@ -200,6 +200,12 @@ test("deleting the bank asks first; declining or dismissing keeps it", async ({ 
   await expect(banka.soru.locator(".alert-message")).toHaveText("Ziraat ve içindeki tüm kayıtlar silinecek.");
   await expect(banka.soru.locator("button")).toHaveText(["Vazgeç", "Evet"]);
   await banka.soruDugmesi("Vazgeç").click();
+  await expect(banka.soru).toHaveCount(0);
+  await banka.acikOlmali("Ziraat");
+
+  await banka.bankayiSil.click();
+  await expect(banka.soru).toBeVisible();
+  await page.mouse.click(200, 120);
   await expect(banka.soru).toHaveCount(0);
   await banka.acikOlmali("Ziraat");
 
