@@ -3,11 +3,11 @@
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** The engine's own encoder where it has one (current Chromium and WebView): much faster on a large wallet. */
-type YerelBase64 = Uint8Array & { toBase64?: () => string };
+type YerelBase64 = Uint8Array & { toBase64?(): string };
 
 export function base64Yaz(baytlar: Uint8Array): string {
-  const yerel = (baytlar as YerelBase64).toBase64;
-  if (typeof yerel === "function") return yerel.call(baytlar);
+  const yerel: YerelBase64 = baytlar;
+  if (yerel.toBase64 !== undefined) return yerel.toBase64();
   const parcalar: string[] = [];
   const parca = 0x2000;
   for (let i = 0; i < baytlar.length; i += parca) {
