@@ -1,6 +1,55 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { gzipSync } from "node:zlib";
+import { defineConfig, type Logger, type Plugin, type Rolldown } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+/** The files `html` makes the browser fetch before the first frame, as bundle file names. */
+function sayfaninDosyalari(html: string, etiket: RegExp): string[] {
+  return [...html.matchAll(etiket)].map((m) => (m[1] ?? "").replace(/^\//, ""));
+}
+
+/**
+ * Prints the gzip size of what loads before the first frame: the module scripts index.html names, with
+ * every chunk they import statically, and the stylesheets it links. Lazily imported chunks are not counted.
+ */
+function ilkKareBoyutu(): Plugin {
+  let gunluk: Logger | undefined;
+  return {
+    name: "zemtar:ilk-kare-boyutu",
+    apply: "build",
+    configResolved(ayar) {
+      gunluk = ayar.logger;
+    },
+    writeBundle(_cikti, paket: Rolldown.OutputBundle) {
+      const sayfa = paket["index.html"];
+      if (sayfa?.type !== "asset") return;
+      const html = String(sayfa.source);
+      const betikler = new Set<string>();
+      const bekleyen = sayfaninDosyalari(html, /<script\b[^>]*type="module"[^>]*src="([^"]+)"/g);
+      bekleyen.push(...sayfaninDosyalari(html, /<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g));
+      const stiller = new Set(sayfaninDosyalari(html, /<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g));
+      for (let ad = bekleyen.pop(); ad !== undefined; ad = bekleyen.pop()) {
+        const parca = paket[ad];
+        if (parca?.type !== "chunk" || betikler.has(ad)) continue;
+        betikler.add(ad);
+        bekleyen.push(...parca.imports);
+        for (const css of parca.viteMetadata?.importedCss ?? []) stiller.add(css);
+      }
+      const gzip = (adlar: Iterable<string>): number => {
+        let toplam = 0;
+        for (const ad of adlar) {
+          const parca = paket[ad];
+          if (parca !== undefined) toplam += gzipSync(parca.type === "chunk" ? parca.code : parca.source).length;
+        }
+        return toplam;
+      };
+      const js = gzip(betikler);
+      const css = gzip(stiller);
+      const kb = (bayt: number): string => `${(bayt / 1000).toFixed(2)} kB`;
+      gunluk?.info(`first frame: ${kb(js + css)} gzip (JS ${kb(js)}, CSS ${kb(css)})`);
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -32,6 +81,16 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    ilkKareBoyutu(),
   ],
-  build: { target: "es2022" },
+  build: {
+    target: "es2022",
+    rolldownOptions: {
+      treeshake: {
+        // The toolkit's React layer imports the module of every component it wraps; such a module only
+        // declares its element (defining it is left to the wrapper at first use), so one nothing uses can go.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
 });
