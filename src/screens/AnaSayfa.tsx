@@ -3,15 +3,14 @@ import { add, mailOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { anaKilitOlustur } from "../app/anaKilit";
 import { useStore } from "../app/useStore";
-import { _iletisim } from "../contact/iletisim";
 import { store } from "../wallet/store";
 import { BankaKarti } from "./ana/BankaKarti";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
 import { MaasKarti } from "./ana/MaasKarti";
 import { OzetKarti } from "./ana/OzetKarti";
+import { bankaEkle, iletisim } from "./ana/sonradan";
 import { TakvimKarti } from "./ana/TakvimKarti";
 import { YedekKarti } from "./ana/YedekKarti";
-import { bankaEkle } from "./diyaloglar";
 import "./ana/ana.css";
 
 /** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */
@@ -56,7 +55,7 @@ export function AnaSayfa(): ReactNode {
           <KilitOrtusu dogrulaniyor={kilit._dogrulaniyor} kilidiAc={() => void kilit._kimlikDogrula()} />
         ) : (
           <IonFab slot="fixed" vertical="bottom" horizontal="start">
-            <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void _iletisim()}>
+            <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>
               <IonIcon icon={mailOutline} aria-hidden="true" />
             </IonFabButton>
           </IonFab>

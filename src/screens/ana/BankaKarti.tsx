@@ -2,8 +2,8 @@ import { IonCard, IonItem, IonLabel, IonList } from "@ionic/react";
 import type { ReactNode } from "react";
 import { tl } from "../../schedule/calendar";
 import type { Banka } from "../../wallet/records";
-import { bankaSayfasiniAc } from "../BankaSayfa";
 import { borcSatiri } from "./anaMetinleri";
+import { bankaSayfasiniAc } from "./sonradan";
 
 /** One row per bank; a row opens the bank's page. */
 export function BankaKarti({ banks }: { banks: readonly Banka[] }): ReactNode {

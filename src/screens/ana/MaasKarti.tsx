@@ -1,9 +1,9 @@
 import { IonButton, IonCard } from "@ionic/react";
 import type { ReactNode } from "react";
 import type { Banka, Maas } from "../../wallet/records";
-import { maasDuzenle } from "../diyaloglar";
 import { maasSatiri } from "./anaMetinleri";
 import { maasiKaldir, maasYatti } from "./maasIslemleri";
+import { maasDuzenle } from "./sonradan";
 
 export function MaasKarti({ maas, banks }: { maas: Maas | null; banks: readonly Banka[] }): ReactNode {
   return (

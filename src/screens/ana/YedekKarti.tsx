@@ -1,7 +1,7 @@
 import { IonButton, IonCard, IonIcon } from "@ionic/react";
 import { cloudUploadOutline, downloadOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { yedekAl, yedekYukle } from "../../backup/akis";
+import { yedekAl, yedekYukle } from "./sonradan";
 
 export function YedekKarti(): ReactNode {
   return (
