@@ -69,3 +69,17 @@ export class AnaEkran {
     return this.takvim.locator(".takvim-miktar", { hasText: metin });
   }
 }
+
+/** How many of the calendar's rows are in the document now (a long calendar draws only those near the screen). */
+export function cizilenTakvimSatiri(ana: AnaEkran): Promise<number> {
+  return ana.takvim.locator(".takvim-satiri").count();
+}
+
+/** Scrolls the home screen with the mouse wheel, as a finger would, until the backup card below the calendar is on screen. */
+export async function takvimSonunaKaydir(ana: AnaEkran): Promise<void> {
+  await ana.page.mouse.move(206, 600);
+  await expect(async () => {
+    await ana.page.mouse.wheel(0, 3000);
+    await expect(ana.yedek).toBeInViewport({ timeout: 250 });
+  }).toPass({ timeout: 30_000 });
+}

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
 import { add, mailOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { anaKilitOlustur } from "../app/anaKilit";
 import { useStore } from "../app/useStore";
 import { store } from "../wallet/store";
@@ -25,6 +25,17 @@ export function AnaSayfa(): ReactNode {
     () => kilit.surum,
   );
   useStore();
+  const icerik = useRef<HTMLIonContentElement>(null);
+  const [kaydirici, setKaydirici] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let bagli = true;
+    void icerik.current?.getScrollElement().then((e) => {
+      if (bagli) setKaydirici(e);
+    });
+    return () => {
+      bagli = false;
+    };
+  }, []);
   const kilitli = kilit._kilitli;
 
   return (
@@ -43,12 +54,12 @@ export function AnaSayfa(): ReactNode {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={!kilitli}>
+      <IonContent ref={icerik} scrollY={!kilitli}>
         <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
           <OzetKarti depo={store} />
           <BankaKarti banks={store.banks} />
           <MaasKarti maas={store.maas} banks={store.banks} />
-          <TakvimKarti depo={store} />
+          <TakvimKarti depo={store} kaydirici={kaydirici} />
           <YedekKarti />
         </div>
         {kilitli ? (

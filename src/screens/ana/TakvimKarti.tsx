@@ -4,10 +4,13 @@ import { _gun } from "../../schedule/calendar";
 import { takvim, takvimGunu } from "../../schedule/projection";
 import type { Store } from "../../wallet/store";
 import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
-import { TakvimSatiri } from "./TakvimSatiri";
+import { TakvimListesi } from "./TakvimListesi";
 
-/** The payment calendar: every pending payment and salary day with the running balance. */
-export function TakvimKarti({ depo }: { depo: Store }): ReactNode {
+/**
+ * The payment calendar: every pending payment and salary day with the running balance. The balances and the
+ * summary line are worked out over every event; only the rows near the screen are drawn.
+ */
+export function TakvimKarti({ depo, kaydirici }: { depo: Store; kaydirici: HTMLElement | null }): ReactNode {
   const odemeler = depo.toplamOdemeler;
   const olaylar = depo.olaylar(takvimGunu(odemeler));
   const bugun = _gun(new Date());
@@ -23,11 +26,7 @@ export function TakvimKarti({ depo }: { depo: Store }): ReactNode {
       ) : (
         <>
           <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
-          <div role="list">
-            {satirlar.map((s, i) => (
-              <TakvimSatiri key={i} olay={s.olay} kalan={s.kalan} bugun={bugun} />
-            ))}
-          </div>
+          <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>
       )}
     </IonCard>

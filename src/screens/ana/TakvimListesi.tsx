@@ -1,0 +1,78 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { TakvimSatiri as Satir } from "../../schedule/projection";
+import { TakvimSatiri } from "./TakvimSatiri";
+
+/** A first guess at a row's height; every drawn row is measured. */
+const TAHMINI_SATIR = 52;
+/** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
+const TASMA = 10;
+
+export interface TakvimListesiOzellikleri {
+  satirlar: readonly Satir[];
+  bugun: Date;
+  /** The page's scrolling element; null until the page has it. */
+  kaydirici: HTMLElement | null;
+}
+
+/** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
+function listeninYeri(liste: HTMLElement, kaydirici: HTMLElement): number {
+  return Math.round(liste.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top + kaydirici.scrollTop);
+}
+
+/**
+ * The calendar's rows, of which only those near the screen are in the document: a wallet of many loans has
+ * thousands of events, and drawing them all would make every redraw and every scroll slow.
+ */
+export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzellikleri): ReactNode {
+  const liste = useRef<HTMLDivElement>(null);
+  const [ust, setUst] = useState(0);
+
+  // The list moves down the page whenever a card above it grows (a bank added, the fonts arriving, a
+  // turned phone): the column of cards it sits in changes size each time.
+  useLayoutEffect(() => {
+    const l = liste.current;
+    if (l === null || kaydirici === null) return;
+    const olc = () => setUst(listeninYeri(l, kaydirici));
+    olc();
+    const kolon = l.closest("ion-card")?.parentElement;
+    if (kolon == null) return;
+    const gozcu = new ResizeObserver(olc);
+    gozcu.observe(kolon);
+    return () => gozcu.disconnect();
+  }, [kaydirici, satirlar]);
+
+  const pencere = useVirtualizer({
+    count: satirlar.length,
+    getScrollElement: () => kaydirici,
+    estimateSize: () => TAHMINI_SATIR,
+    overscan: TASMA,
+    scrollMargin: ust,
+    // Until the page's scroller is known, lay out the rows of one screen.
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+  const ogeler = pencere.getVirtualItems();
+  const ilk = ogeler[0]?.start ?? ust;
+
+  return (
+    <div ref={liste} role="list" className="takvim-listesi" style={{ height: pencere.getTotalSize() }}>
+      <div className="takvim-penceresi" style={{ transform: `translateY(${ilk - ust}px)` }}>
+        {ogeler.map((oge) => {
+          const s = satirlar[oge.index];
+          return s === undefined ? null : (
+            <div
+              key={oge.key}
+              ref={pencere.measureElement}
+              data-index={oge.index}
+              role="listitem"
+              aria-posinset={oge.index + 1}
+              aria-setsize={satirlar.length}
+            >
+              <TakvimSatiri olay={s.olay} kalan={s.kalan} bugun={bugun} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
