@@ -75,10 +75,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole app, fonts included, is precached so it opens with no network at all.
-        globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        // The whole app, fonts included, is precached so it opens with no network at all. The icon comes in
+        // through includeAssets, with a revision since its name has no hash: listed twice, once without,
+        // the precache list conflicts and the worker caches nothing.
+        globPatterns: ["**/*.{js,css,html,svg,woff2}"],
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
+        // The page that installed the worker is served by it at once, so the screens it loads later come
+        // from the cache even if the network goes before the next start.
+        clientsClaim: true,
       },
     }),
     ilkKareBoyutu(),

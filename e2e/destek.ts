@@ -83,3 +83,15 @@ export async function arkayaGonder(page: Page): Promise<Page> {
   await baska.bringToFront();
   return baska;
 }
+
+/**
+ * Waits until the service worker has cached the app and controls `page`, reloading once when the page was
+ * loaded before the worker took over; from then on the app opens with no network.
+ */
+export async function cevrimdisiHazir(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

@@ -81,5 +81,5 @@ export async function takvimSonunaKaydir(ana: AnaEkran): Promise<void> {
   await expect(async () => {
     await ana.page.mouse.wheel(0, 3000);
     await expect(ana.yedek).toBeInViewport({ timeout: 250 });
-  }).toPass({ timeout: 30_000 });
+  }).toPass({ intervals: [50], timeout: 30_000 });
 }
