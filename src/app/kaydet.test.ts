@@ -17,7 +17,8 @@ describe("kaydet", () => {
     kaydet();
     expect(kayit).toHaveBeenCalledOnce();
     bitir();
-    await vi.waitFor(() => expect(bekleyenMetinler()).toEqual([]));
+    await new Promise((coz) => setTimeout(coz, 0));
+    expect(bekleyenMetinler()).toEqual([]);
   });
 
   it("reports a failed save once, with a fixed text", async () => {

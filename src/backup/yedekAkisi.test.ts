@@ -118,15 +118,18 @@ describe("yedekAlAkisi", () => {
     expect(k.mesajlar).toEqual([]);
   });
 
-  it.each(["geciciDizin", "metinYaz", "paylas"] as const)("a failing %s ends with the export message", async (islem) => {
-    const k = await kur();
-    k.parolalar.push(PAROLA);
-    k.dosyalar.sonrakiHata(islem);
-    await yedekAlAkisi(k.b);
-    expect(k.mesajlar).toEqual([OLUSTURULAMADI]);
-    expect(k.dosyalar.paylasimlar).toEqual([]);
-    await degismedi(k);
-  });
+  it.each(["geciciDizin", "metinYaz", "paylas"] as const)(
+    "a failing %s ends with the export message",
+    async (islem) => {
+      const k = await kur();
+      k.parolalar.push(PAROLA);
+      k.dosyalar.sonrakiHata(islem);
+      await yedekAlAkisi(k.b);
+      expect(k.mesajlar).toEqual([OLUSTURULAMADI]);
+      expect(k.dosyalar.paylasimlar).toEqual([]);
+      await degismedi(k);
+    },
+  );
 
   it("a wallet that cannot be written as a document ends with the export message", async () => {
     const k = await kur();
@@ -263,6 +266,16 @@ describe("yedekYukleAkisi", () => {
     expect(k.mesajlar).toEqual([ACILAMADI]);
     expect(k.sorulanlar).not.toContain("onay Yedekten yükle");
     await degismedi(k);
+  });
+
+  it("a file above the size limit is refused without being read", async () => {
+    const k = await kur();
+    const oku = vi.spyOn(k.dosyalar, "metinOku");
+    k.dosyalar.dosyaKoy("/buyuk.json", YENI);
+    k.dosyalar.secimler.push({ yol: "/buyuk.json", boyut: EN_BUYUK_YEDEK_BAYT + 1 });
+    await yedekYukleAkisi(k.b);
+    expect(oku).not.toHaveBeenCalled();
+    expect(k.mesajlar).toEqual([ACILAMADI]);
   });
 
   it("a failing read ends with the import message", async () => {

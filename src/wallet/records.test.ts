@@ -152,3 +152,29 @@ describe("_iso on an invalid date", () => {
     expect(() => _iso(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
+
+describe("values no document can hold", () => {
+  it.each([
+    ["an amount read as Infinity", () => Banka.fromJson(JSON.parse('{"id":1,"ad":"A","bakiye":1e400}') as JsonNesne)],
+    [
+      "a negative infinite debt",
+      () => Kart.fromJson(JSON.parse('{"ad":"K","borc":-1e999,"son":"2025-01-01"}') as JsonNesne),
+    ],
+  ])("refuses %s when reading", (_ne, oku) => {
+    expect(oku).toThrow(RangeError);
+  });
+
+  it.each([new Date(10000, 0, 1), new Date(-1, 0, 1)])(
+    "refuses to write the year of %s, which the reader could not read back",
+    (d) => {
+      expect(() => _iso(d)).toThrow(RangeError);
+    },
+  );
+
+  it("writes the last and first four-digit years", () => {
+    expect(_iso(new Date(9999, 11, 31))).toBe("9999-12-31");
+    const sifir = new Date(2000, 0, 1);
+    sifir.setFullYear(0, 0, 1);
+    expect(_iso(sifir)).toBe("0000-01-01");
+  });
+});

@@ -43,7 +43,9 @@ function iki(n: number): string {
 /** The ten-character local calendar date, e.g. 2025-03-07; any time of day is dropped. */
 export function _iso(tarih: Date): string {
   // An invalid date would be written as text no reader accepts, and the wallet would not open again.
-  if (Number.isNaN(tarih.getTime())) throw new RangeError("Yazılamayan tarih");
+  if (Number.isNaN(tarih.getTime()) || tarih.getFullYear() < 0 || tarih.getFullYear() > 9999) {
+    throw new RangeError("Yazılamayan tarih");
+  }
   return `${String(tarih.getFullYear()).padStart(4, "0")}-${iki(tarih.getMonth() + 1)}-${iki(tarih.getDate())}`;
 }
 
@@ -103,6 +105,8 @@ function gerekli(o: JsonNesne, anahtar: string): JsonDeger {
 function tutarOku(o: JsonNesne, anahtar: string): number {
   const deger = gerekli(o, anahtar);
   if (typeof deger !== "number") throw new TypeError(`"${anahtar}" bir sayı değil`);
+  // JSON reads 1e400 as Infinity, which no document can hold: refused here, before anything is replaced.
+  if (!Number.isFinite(deger)) throw new RangeError(`"${anahtar}" sonlu bir sayı değil`);
   return deger;
 }
 

@@ -152,9 +152,10 @@ describe("Store.load", () => {
     const k = await kayitliKurulum();
     await k.depo.load();
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, await k.depo._sifrele('{"banks":[{"id":1,"bakiye":1.0}],"maas":null}'));
-    k.depo.bellegiTemizle();
+    const banks = k.depo.banks;
     await expect(k.depo.load()).rejects.toThrow();
-    expect(k.depo.banks).toEqual([]);
+    expect(k.depo.banks).toBe(banks);
+    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
   });
 });
 

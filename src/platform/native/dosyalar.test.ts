@@ -3,7 +3,7 @@ import { base64Yaz, utf8Yaz } from "../../wallet/kodlama";
 import { PlatformHatasi } from "../types";
 import { YerelDosyalar } from "./dosyalar";
 
-const dosyaSistemi = vi.hoisted(() => ({ getUri: vi.fn(), writeFile: vi.fn(), readFile: vi.fn() }));
+const dosyaSistemi = vi.hoisted(() => ({ getUri: vi.fn(), writeFile: vi.fn(), readFile: vi.fn(), stat: vi.fn() }));
 const paylasim = vi.hoisted(() => ({ share: vi.fn() }));
 const secici = vi.hoisted(() => ({ pickFiles: vi.fn() }));
 vi.mock("@capacitor/filesystem", async (orijinal) => ({
@@ -27,7 +27,11 @@ describe("YerelDosyalar files", () => {
     expect(dizin).toBe(ONBELLEK);
     expect(dosyaSistemi.getUri).toHaveBeenCalledWith({ directory: "CACHE", path: "" });
     await dosyalar.metinYaz(`${dizin}/zemtar-yedek-2026-01-02.zemtar.json`, "{}");
-    expect(dosyaSistemi.writeFile).toHaveBeenCalledWith({ path: `${ONBELLEK}/zemtar-yedek-2026-01-02.zemtar.json`, data: "{}", encoding: "utf8" });
+    expect(dosyaSistemi.writeFile).toHaveBeenCalledWith({
+      path: `${ONBELLEK}/zemtar-yedek-2026-01-02.zemtar.json`,
+      data: "{}",
+      encoding: "utf8",
+    });
   });
 
   it.each([
@@ -40,7 +44,9 @@ describe("YerelDosyalar files", () => {
   });
 
   it("refuses a picked file whose bytes are not UTF-8", async () => {
-    secici.pickFiles.mockResolvedValue({ files: [{ name: "foto.jpg", mimeType: "image/jpeg", size: 4, path: "content://media/9" }] });
+    secici.pickFiles.mockResolvedValue({
+      files: [{ name: "foto.jpg", mimeType: "image/jpeg", size: 4, path: "content://media/9" }],
+    });
     dosyaSistemi.readFile.mockResolvedValue({ data: base64Yaz(new Uint8Array([0xff, 0xd8, 0xff, 0xe0])) });
     const dosyalar = new YerelDosyalar();
     const secilen = await dosyalar.dosyaSec();
@@ -49,8 +55,13 @@ describe("YerelDosyalar files", () => {
   });
 
   it("reports a failed read as a platform error with the plugin's code", async () => {
-    dosyaSistemi.readFile.mockRejectedValue(Object.assign(new Error("File does not exist"), { code: "OS-PLUG-FILE-0008" }));
-    await expect(new YerelDosyalar().metinOku("file:///yok")).rejects.toMatchObject({ constructor: PlatformHatasi, kod: "OS-PLUG-FILE-0008" });
+    dosyaSistemi.readFile.mockRejectedValue(
+      Object.assign(new Error("File does not exist"), { code: "OS-PLUG-FILE-0008" }),
+    );
+    await expect(new YerelDosyalar().metinOku("file:///yok")).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      kod: "OS-PLUG-FILE-0008",
+    });
   });
 });
 
@@ -73,14 +84,28 @@ describe("YerelDosyalar share sheet", () => {
 
 describe("YerelDosyalar chooser", () => {
   it("asks for one file of any type without reading it", async () => {
-    secici.pickFiles.mockResolvedValue({ files: [{ name: "y.json", mimeType: "application/json", size: 120, path: "content://d/1" }] });
+    secici.pickFiles.mockResolvedValue({
+      files: [{ name: "y.json", mimeType: "application/json", size: 120, path: "content://d/1" }],
+    });
     expect(await new YerelDosyalar().dosyaSec()).toEqual({ yol: "content://d/1", boyut: 120 });
     expect(secici.pickFiles).toHaveBeenCalledWith({ limit: 1 });
   });
 
+  it("asks the file system for a size the picker could not tell, and counts an unknown one as too large", async () => {
+    secici.pickFiles.mockResolvedValue({ files: [{ name: "y.json", mimeType: "", size: 0, path: "content://d/2" }] });
+    dosyaSistemi.stat.mockResolvedValueOnce({ size: 300 });
+    expect(await new YerelDosyalar().dosyaSec()).toEqual({ yol: "content://d/2", boyut: 300 });
+    dosyaSistemi.stat.mockRejectedValueOnce(new Error("no size"));
+    expect(await new YerelDosyalar().dosyaSec()).toEqual({ yol: "content://d/2", boyut: Number.POSITIVE_INFINITY });
+    expect(dosyaSistemi.readFile).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["the user cancels", () => secici.pickFiles.mockRejectedValue(new Error("pickFiles canceled."))],
-    ["the file has no path", () => secici.pickFiles.mockResolvedValue({ files: [{ name: "y", mimeType: "", size: 1 }] })],
+    [
+      "the file has no path",
+      () => secici.pickFiles.mockResolvedValue({ files: [{ name: "y", mimeType: "", size: 1 }] }),
+    ],
     ["nothing comes back", () => secici.pickFiles.mockResolvedValue({ files: [] })],
   ])("gives null when %s", async (_durum, kur) => {
     kur();
@@ -89,6 +114,9 @@ describe("YerelDosyalar chooser", () => {
 
   it("reports a failing chooser as a platform error", async () => {
     secici.pickFiles.mockRejectedValue(new Error("pickFiles failed."));
-    await expect(new YerelDosyalar().dosyaSec()).rejects.toMatchObject({ constructor: PlatformHatasi, aciklama: "pickFiles failed." });
+    await expect(new YerelDosyalar().dosyaSec()).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      aciklama: "pickFiles failed.",
+    });
   });
 });

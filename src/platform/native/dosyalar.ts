@@ -50,6 +50,18 @@ export class YerelDosyalar implements Dosyalar {
     }
     const dosya = secim.files[0];
     if (dosya?.path === undefined) return null;
-    return { yol: dosya.path, boyut: dosya.size };
+    return { yol: dosya.path, boyut: dosya.size > 0 ? dosya.size : await this.boyutBul(dosya.path) };
+  }
+
+  /**
+   * The picker reports 0 when the provider does not tell the size. Ask the file system instead; a size
+   * that cannot be learned counts as too large, since the file would otherwise be read whole unchecked.
+   */
+  private async boyutBul(yol: string): Promise<number> {
+    try {
+      return (await Filesystem.stat({ path: yol })).size;
+    } catch {
+      return Number.POSITIVE_INFINITY;
+    }
   }
 }

@@ -1,4 +1,9 @@
-import { BiometryError, BiometryErrorType, BiometryType, type CheckBiometryResult } from "@aparajita/capacitor-biometric-auth";
+import {
+  BiometryError,
+  BiometryErrorType,
+  BiometryType,
+  type CheckBiometryResult,
+} from "@aparajita/capacitor-biometric-auth";
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformHatasi } from "../types";
@@ -37,8 +42,18 @@ beforeEach(() => {
 describe("YerelKimlik availability", () => {
   it.each([
     ["no screen lock, no biometrics", durum(false, false), false, false],
-    ["a sensor with nothing enrolled and no screen lock", durum(false, false, [BiometryType.fingerprintAuthentication]), false, false],
-    ["a PIN without an enrolled fingerprint", durum(true, false, [BiometryType.fingerprintAuthentication]), true, false],
+    [
+      "a sensor with nothing enrolled and no screen lock",
+      durum(false, false, [BiometryType.fingerprintAuthentication]),
+      false,
+      false,
+    ],
+    [
+      "a PIN without an enrolled fingerprint",
+      durum(true, false, [BiometryType.fingerprintAuthentication]),
+      true,
+      false,
+    ],
     ["a PIN and an enrolled fingerprint", durum(true, true, [BiometryType.fingerprintAuthentication]), true, true],
   ])("answers for %s", async (_telefon, sonuc, cihaz, biyometri) => {
     eklenti.checkBiometry.mockResolvedValue(sonuc);
@@ -48,7 +63,11 @@ describe("YerelKimlik availability", () => {
 
   it("reports a failing availability check as a platform error", async () => {
     eklenti.checkBiometry.mockRejectedValue(new CapacitorException("yok", ExceptionCode.Unimplemented));
-    await expect(new YerelKimlik().cihazDestekleniyor()).rejects.toMatchObject({ constructor: PlatformHatasi, kod: "UNIMPLEMENTED", aciklama: "yok" });
+    await expect(new YerelKimlik().cihazDestekleniyor()).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      kod: "UNIMPLEMENTED",
+      aciklama: "yok",
+    });
   });
 });
 
@@ -56,24 +75,29 @@ describe("YerelKimlik.dogrula", () => {
   it.each([
     [false, true],
     [true, false],
-  ])("passes the reason and confirmation, device credential allowed unless biometrics only (%s)", async (yalnizBiyometri, allowDeviceCredential) => {
-    eklenti.authenticate.mockResolvedValue(undefined);
-    expect(await new YerelKimlik().dogrula({ ...secenekler, yalnizBiyometri })).toBe(true);
-    expect(eklenti.authenticate).toHaveBeenCalledWith({
-      reason: "Zemtar'a erişmek için parmak izinizi doğrulayın",
-      allowDeviceCredential,
-      androidConfirmationRequired: true,
-    });
-  });
+  ])(
+    "passes the reason and confirmation, device credential allowed unless biometrics only (%s)",
+    async (yalnizBiyometri, allowDeviceCredential) => {
+      eklenti.authenticate.mockResolvedValue(undefined);
+      expect(await new YerelKimlik().dogrula({ ...secenekler, yalnizBiyometri })).toBe(true);
+      expect(eklenti.authenticate).toHaveBeenCalledWith({
+        reason: "Zemtar'a erişmek için parmak izinizi doğrulayın",
+        allowDeviceCredential,
+        androidConfirmationRequired: true,
+      });
+    },
+  );
 
-  it.each([BiometryErrorType.userCancel, BiometryErrorType.authenticationFailed])("answers false for %s", async (kod) => {
-    eklenti.authenticate.mockRejectedValue(new BiometryError("hayır", kod));
-    expect(await new YerelKimlik().dogrula(secenekler)).toBe(false);
-  });
+  it.each([BiometryErrorType.userCancel, BiometryErrorType.authenticationFailed, BiometryErrorType.systemCancel])(
+    "answers false for %s",
+    async (kod) => {
+      eklenti.authenticate.mockRejectedValue(new BiometryError("hayır", kod));
+      expect(await new YerelKimlik().dogrula(secenekler)).toBe(false);
+    },
+  );
 
   it.each([
     [new BiometryError("Too many attempts", BiometryErrorType.biometryLockout), "biometryLockout", "Too many attempts"],
-    [new BiometryError("The system canceled authentication", BiometryErrorType.systemCancel), "systemCancel", "The system canceled authentication"],
     [new BiometryError("", BiometryErrorType.noDeviceCredential), "noDeviceCredential", undefined],
     [new CapacitorException("not implemented", ExceptionCode.Unimplemented), "UNIMPLEMENTED", "not implemented"],
   ])("raises a platform error for any other failure (%s)", async (hata, kod, aciklama) => {

@@ -2,8 +2,15 @@ import { BiometricAuth, type BiometryErrorType, type CheckBiometryResult } from 
 import type { DogrulamaSecenekleri, KimlikDogrulama } from "../types";
 import { eklenti, eklentiKodu, yerelHata } from "./hata";
 
-/** The owner backed out or was not recognised: an answer, not a failure. */
-const RED_KODLARI: ReadonlySet<string> = new Set<`${BiometryErrorType}`>(["userCancel", "authenticationFailed"]);
+/**
+ * The owner backed out or was not recognised: an answer, not a failure. The system cancels the prompt
+ * when the app goes to the background; the plugin cannot resume it, so that too is a quiet cancel.
+ */
+const RED_KODLARI: ReadonlySet<string> = new Set<`${BiometryErrorType}`>([
+  "userCancel",
+  "authenticationFailed",
+  "systemCancel",
+]);
 
 /**
  * BiometricPrompt through the plugin. The plugin has no counterpart for the

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { iletisimAkisi } from "../../contact/iletisimAkisi";
 import { YerelUriAcici } from "./uri";
 
 const baslatici = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
@@ -15,6 +16,20 @@ describe("YerelUriAcici", () => {
     baslatici.canOpenUrl.mockResolvedValue({ value });
     expect(await new YerelUriAcici().acilabilirMi(uri)).toBe(value);
     expect(baslatici.canOpenUrl).toHaveBeenCalledWith({ url: uri });
+  });
+
+  it("with no mail application, the contact action says so and opens nothing", async () => {
+    baslatici.canOpenUrl.mockResolvedValue({ value: false });
+    const mesajlar: string[] = [];
+    await iletisimAkisi({
+      uri: new YerelUriAcici(),
+      konuSec: () => Promise.resolve("Şikayet"),
+      mesaj: (metin) => mesajlar.push(metin),
+      bagli: () => true,
+      adres: "destek@zemtar.app",
+    });
+    expect(mesajlar).toEqual(["E-posta uygulaması açılamadı."]);
+    expect(baslatici.openUrl).not.toHaveBeenCalled();
   });
 
   it("opens the URI and does not look at whether it completed", async () => {

@@ -16,7 +16,9 @@ export function yerelYasam(): YasamDongusu {
       ];
       return () => {
         dinleniyor = false;
-        void Promise.all(kayitlar).then((tutamaclar) => Promise.all(tutamaclar.map((tutamac) => tutamac.remove())));
+        void Promise.all(kayitlar)
+          .then((tutamaclar) => Promise.all(tutamaclar.map((tutamac) => tutamac.remove())))
+          .catch(() => undefined);
       };
     },
   };
