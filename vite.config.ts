@@ -94,7 +94,9 @@ export default defineConfig({
       treeshake: {
         // The toolkit's React layer imports the module of every component it wraps; such a module only
         // declares its element (defining it is left to the wrapper at first use), so one nothing uses can go.
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
+        ],
       },
     },
   },

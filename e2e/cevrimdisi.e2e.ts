@@ -9,7 +9,10 @@ test.beforeEach(async ({ page }) => {
   await cuzdanTohumla(page, ORNEK_CUZDAN);
 });
 
-test("with the network cut off the app opens from its cache, and a sheet it loads later still opens", async ({ page, context }) => {
+test("with the network cut off the app opens from its cache, and a sheet it loads later still opens", async ({
+  page,
+  context,
+}) => {
   const ana = new AnaEkran(page);
   await ana.ac();
   await cevrimdisiHazir(page);
@@ -26,7 +29,10 @@ test("with the network cut off the app opens from its cache, and a sheet it load
   await new FormEkrani(page).acikOlmali("Yeni banka");
 });
 
-test("with the network cut off the locked home screen shows, and the fingerprint still opens the wallet", async ({ page, context }) => {
+test("with the network cut off the locked home screen shows, and the fingerprint still opens the wallet", async ({
+  page,
+  context,
+}) => {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
   const ana = new AnaEkran(page);

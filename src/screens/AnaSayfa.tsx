@@ -47,7 +47,13 @@ export function AnaSayfa(): ReactNode {
               <img src="assets/icon.png" width={32} height={32} alt="" />
               Zemtar
             </h1>
-            <IonButton className="ana-banka-ekle" fill="solid" color="primary" disabled={kilitli} onClick={() => void bankaEkle()}>
+            <IonButton
+              className="ana-banka-ekle"
+              fill="solid"
+              color="primary"
+              disabled={kilitli}
+              onClick={() => void bankaEkle()}
+            >
               <IonIcon slot="start" icon={add} aria-hidden="true" />
               Banka ekle
             </IonButton>

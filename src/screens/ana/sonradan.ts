@@ -6,33 +6,22 @@ import { store } from "../../wallet/store";
  * what loads before the first frame. A tap made while the wallet was open is dropped if the app locked
  * while the module was on its way: what it would open belongs to a session that has ended.
  */
-async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => Promise<void>): Promise<void> {
+export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => Promise<void>): Promise<void> {
   const acikti = store.yuklendi;
   const modul = await yukle();
   if (acikti && !store.yuklendi) return;
   await eylem(modul);
 }
 
-export function bankaEkle(): Promise<void> {
-  return sonradan(() => import("../diyaloglar"), (m) => m.bankaEkle());
-}
+const diyaloglar = () => import("../diyaloglar");
+const bankaSayfasi = () => import("../BankaSayfa");
+const yedek = () => import("../../backup/akis");
+const iletisimModulu = () => import("../../contact/iletisim");
 
-export function maasDuzenle(): Promise<void> {
-  return sonradan(() => import("../diyaloglar"), (m) => m.maasDuzenle());
-}
-
-export function bankaSayfasiniAc(banka: Banka): Promise<void> {
-  return sonradan(() => import("../BankaSayfa"), (m) => m.bankaSayfasiniAc(banka));
-}
-
-export function yedekAl(): Promise<void> {
-  return sonradan(() => import("../../backup/akis"), (m) => m.yedekAl());
-}
-
-export function yedekYukle(): Promise<void> {
-  return sonradan(() => import("../../backup/akis"), (m) => m.yedekYukle());
-}
-
-export function iletisim(): Promise<void> {
-  return sonradan(() => import("../../contact/iletisim"), (m) => m._iletisim());
-}
+export const bankaEkle = (): Promise<void> => sonradan(diyaloglar, (m) => m.bankaEkle());
+export const maasDuzenle = (): Promise<void> => sonradan(diyaloglar, (m) => m.maasDuzenle());
+export const bankaSayfasiniAc = (banka: Banka): Promise<void> =>
+  sonradan(bankaSayfasi, (m) => m.bankaSayfasiniAc(banka));
+export const yedekAl = (): Promise<void> => sonradan(yedek, (m) => m.yedekAl());
+export const yedekYukle = (): Promise<void> => sonradan(yedek, (m) => m.yedekYukle());
+export const iletisim = (): Promise<void> => sonradan(iletisimModulu, (m) => m._iletisim());

@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { store } from "../../wallet/store";
+import { sonradan } from "./sonradan";
+
+describe("sonradan", () => {
+  afterEach(() => {
+    store.yuklendi = false;
+  });
+
+  it.each([
+    { durum: "open at the tap and after the load", once: true, sonra: true, calisir: true },
+    { durum: "locked while the module was loading", once: true, sonra: false, calisir: false },
+    { durum: "opened while the module was loading", once: false, sonra: true, calisir: true },
+    { durum: "not yet open at the tap nor after", once: false, sonra: false, calisir: true },
+  ])("$durum: the action runs = $calisir", async ({ once, sonra, calisir }) => {
+    store.yuklendi = once;
+    const eylem = vi.fn((_m: { ad: string }) => Promise.resolve());
+    const modul = { ad: "modül" };
+    await sonradan(async () => {
+      await Promise.resolve();
+      store.yuklendi = sonra;
+      return modul;
+    }, eylem);
+    expect(eylem.mock.calls).toEqual(calisir ? [[modul]] : []);
+  });
+
+  it("passes on a module that fails to load, running nothing", async () => {
+    const eylem = vi.fn(() => Promise.resolve());
+    await expect(sonradan(() => Promise.reject(new Error("ağ yok")), eylem)).rejects.toThrow("ağ yok");
+    expect(eylem).not.toHaveBeenCalled();
+  });
+});
