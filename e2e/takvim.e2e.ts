@@ -3,14 +3,14 @@ import { cuzdanTohumla, ORNEK_GUN, type TohumBelge } from "./destek";
 import { AnaEkran, cizilenTakvimSatiri, takvimSonunaKaydir } from "./sayfalar/ana";
 
 /**
- * Today 10 August 2025. Three loans of 100 instalments each from 15 August 2025 (the last on 15 November
- * 2033) make 300 pending payments, so the calendar runs its longest, 3650 days: up to 8 August 2035. The
- * salary of 30,000 comes on the 1st of every month from 1 September 2025 to 1 August 2035: 120 times.
+ * Today 10 August 2025. Ten loans of 120 instalments each from 15 August 2025 (the last on 15 July 2035)
+ * make 1,200 pending payments, so the calendar runs its longest, 3650 days: up to 8 August 2035. The salary
+ * of 30,000 comes on the 1st of every month from 1 September 2025 to 1 August 2035: 120 times.
  */
 const BAKIYE = 5000;
 const MAAS = 30000;
-const TAKSITLER = [2500, 1750.25, 999.75];
-const TAKSIT_SAYISI = 100;
+const TAKSITLER = [2500, 1750.25, 999.75, 1200, 1100, 800, 650, 450, 300, 250];
+const TAKSIT_SAYISI = 120;
 const MAAS_GUNU = 120;
 
 const UZUN_TAKVIM: TohumBelge = {
@@ -21,11 +21,7 @@ const UZUN_TAKVIM: TohumBelge = {
       bakiye: BAKIYE,
       kart: [],
       kmh: [],
-      kredi: [
-        { ad: "Konut", taksit: TAKSITLER[0] ?? 0, kalan: TAKSIT_SAYISI, son: "2025-08-15" },
-        { ad: "Taşıt", taksit: TAKSITLER[1] ?? 0, kalan: TAKSIT_SAYISI, son: "2025-08-15" },
-        { ad: "İhtiyaç", taksit: TAKSITLER[2] ?? 0, kalan: TAKSIT_SAYISI, son: "2025-08-15" },
-      ],
+      kredi: TAKSITLER.map((taksit, i) => ({ ad: `Kredi ${i + 1}`, taksit, kalan: TAKSIT_SAYISI, son: "2025-08-15" })),
     },
   ],
   maas: { tutar: MAAS, son: "2025-09-01", banka: 1 },
@@ -49,32 +45,33 @@ test("a long calendar draws few rows and scrolls to its last one with the right 
   await ana.acikOlmali();
 
   const toplamTaksit = TAKSITLER.reduce((a, b) => a + b, 0) * TAKSIT_SAYISI;
-  // 5,000 + 120 × 30,000 − 100 × 5,250 = 3,080,000; the lowest is after the three first instalments, 5,000 − 5,250.
-  expect(BAKIYE + MAAS_GUNU * MAAS - toplamTaksit).toBe(3_080_000);
-  await expect(ana.takvim).toContainText("Toplam 300 ay");
-  await expect(ana.takvim.getByText("Takvim sonunda: ₺3.080.000,00   ·   En düşük: -₺250,00")).toBeVisible();
+  // 5,000 + 120 × 30,000 − 120 × 10,000 = 2,405,000; the lowest follows the first day's ten instalments: 5,000 − 10,000.
+  expect(BAKIYE + MAAS_GUNU * MAAS - toplamTaksit).toBe(2_405_000);
+  await expect(ana.takvim).toContainText("Toplam 1200 ay");
+  await expect(ana.takvim.getByText("Takvim sonunda: ₺2.405.000,00   ·   En düşük: -₺5.000,00")).toBeVisible();
 
   const ilkSatirlar = await ana.takvimSatirlari();
+  // On one day the smaller payment comes first.
   expect(ilkSatirlar.slice(0, 3)).toEqual([
-    ["Ana Hesap · İhtiyaç", "15 Ağu", "-₺999,75", "Kalan ₺4.000,25"],
-    ["Ana Hesap · Taşıt", "15 Ağu", "-₺1.750,25", "Kalan ₺2.250,00"],
-    ["Ana Hesap · Konut", "15 Ağu", "-₺2.500,00", "Kalan -₺250,00"],
+    ["Ana Hesap · Kredi 10", "15 Ağu", "-₺250,00", "Kalan ₺4.750,00"],
+    ["Ana Hesap · Kredi 9", "15 Ağu", "-₺300,00", "Kalan ₺4.450,00"],
+    ["Ana Hesap · Kredi 8", "15 Ağu", "-₺450,00", "Kalan ₺4.000,00"],
   ]);
   const cizilen = await cizilenTakvimSatiri(ana);
   expect(cizilen).toBeGreaterThan(3);
-  expect(cizilen).toBeLessThan(OLAY_SAYISI / 8);
+  expect(cizilen).toBeLessThan(40);
   await expect(ana.takvim.getByRole("listitem").first()).toHaveAttribute("aria-setsize", String(OLAY_SAYISI));
 
   await takvimSonunaKaydir(ana);
 
   const sonSatirlar = await ana.takvimSatirlari();
-  expect(sonSatirlar.length).toBeLessThan(OLAY_SAYISI / 8);
+  expect(sonSatirlar.length).toBeLessThan(40);
   expect(sonSatirlar.slice(-2)).toEqual([
-    ["Maaş · Ana Hesap", "1 Tem", "+₺30.000,00", "Kalan ₺3.050.000,00"],
-    ["Maaş · Ana Hesap", "1 Ağu", "+₺30.000,00", "Kalan ₺3.080.000,00"],
+    ["Ana Hesap · Kredi 1", "15 Tem", "-₺2.500,00", "Kalan ₺2.375.000,00"],
+    ["Maaş · Ana Hesap", "1 Ağu", "+₺30.000,00", "Kalan ₺2.405.000,00"],
   ]);
   await expect(ana.takvim.locator(".takvim-satiri").last()).toBeInViewport();
-  await expect(ana.takvim.getByText("Kalan ₺4.000,25")).toHaveCount(0);
+  await expect(ana.takvim.getByText("Kalan ₺4.750,00")).toHaveCount(0);
 
   // Each drawn row's balance is the one before it plus its own amount: the window carries the running balance.
   for (let i = 1; i < sonSatirlar.length; i++) {

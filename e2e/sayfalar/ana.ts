@@ -79,7 +79,7 @@ export function cizilenTakvimSatiri(ana: AnaEkran): Promise<number> {
 export async function takvimSonunaKaydir(ana: AnaEkran): Promise<void> {
   await ana.page.mouse.move(206, 600);
   await expect(async () => {
-    await ana.page.mouse.wheel(0, 3000);
+    await ana.page.mouse.wheel(0, 8000);
     await expect(ana.yedek).toBeInViewport({ timeout: 250 });
   }).toPass({ intervals: [50], timeout: 30_000 });
 }

@@ -1,10 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { TakvimSatiri as Satir } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
 
-/** A first guess at a row's height; every drawn row is measured. */
-const TAHMINI_SATIR = 52;
+/** A first guess at a row's height, that of a one-line title; every drawn row is measured (long titles wrap). */
+const TAHMINI_SATIR = 59;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
 const TASMA = 10;
 
@@ -46,6 +46,10 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
     count: satirlar.length,
     getScrollElement: () => kaydirici,
     estimateSize: () => TAHMINI_SATIR,
+    // The toolkit draws a row's content a moment after the row is attached, so a new row first measures 0;
+    // taken as such, every row would fit on the screen and all of them would be drawn. It keeps the guess
+    // until its drawn size arrives.
+    measureElement: (eleman, gozlem, p) => measureElement(eleman, gozlem, p) || TAHMINI_SATIR,
     overscan: TASMA,
     scrollMargin: ust,
     // Until the page's scroller is known, lay out the rows of one screen.
