@@ -256,3 +256,47 @@ test.describe("the worked example's bank", () => {
     await page.screenshot({ path: "e2e/ekran/banka.png" });
   });
 });
+
+test("a second quick tap on a row that is already settled or deleted changes nothing", async ({ page }) => {
+  await cuzdanTohumla(page, {
+    banks: [
+      {
+        id: 1,
+        ad: "Vadesiz",
+        bakiye: 10000,
+        kart: [{ ad: "Kart", borc: 2500, son: "2025-08-20" }],
+        kmh: [],
+        kredi: [{ ad: "Son taksit", taksit: 1000, kalan: 1, son: "2025-08-15" }],
+      },
+    ],
+    maas: null,
+  });
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.bankaSatiri("Vadesiz").click();
+  const banka = new BankaEkrani(page);
+  await banka.acikOlmali("Vadesiz");
+
+  // Two taps within one moment, before the save after the first has redrawn the page.
+  await banka
+    .satir("Krediler", "Son taksit")
+    .getByRole("button", { name: "Taksit ödendi" })
+    .evaluate((dugme: HTMLElement) => {
+      dugme.click();
+      dugme.click();
+    });
+  await expect(banka.satirlar("Krediler")).toHaveCount(0);
+  await expect(banka.bakiye).toHaveText("₺9.000,00");
+
+  await banka.satir("Kredi kartları", "Kart").evaluate((satir: HTMLElement) => {
+    const dugme = (ad: string) => satir.querySelector<HTMLElement>(`ion-button[aria-label="${ad}"]`);
+    dugme("Sil")?.click();
+    dugme("Ödendi")?.click();
+  });
+  await expect(banka.satirlar("Kredi kartları")).toHaveCount(0);
+  // What was stored, once every save has been written: only the first tap of each pair counted.
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺9.000,00");
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("Borç ₺0,00");
+});

@@ -19,6 +19,20 @@ function epostaIstekleri(page: Page): Request[] {
   return istekler;
 }
 
+const sayfaHatalari = new WeakMap<Page, Error[]>();
+
+test.beforeEach(({ page }) => {
+  const hatalar: Error[] = [];
+  sayfaHatalari.set(page, hatalar);
+  page.on("pageerror", (hata) => hatalar.push(hata));
+});
+
+// Closing the dialog, whichever way, must leave the app itself standing.
+test.afterEach(async ({ page }) => {
+  await expect(page.getByText("Ödeme takvimi")).toBeVisible();
+  expect(sayfaHatalari.get(page)).toEqual([]);
+});
+
 async function iletisimAc(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "E-posta ile iletişim" }).click();

@@ -1,8 +1,8 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
 import { katmanAc } from "../app/katmanlar";
+import { kapanistaBitir } from "../screens/kapanis";
 import { type Konu, KONULAR } from "./iletisimAkisi";
-import "./konuDiyalogu.css";
 
 function KonuDiyalogu({ bitir }: { bitir: (konu: Konu | null) => void }): ReactNode {
   return (
@@ -12,7 +12,7 @@ function KonuDiyalogu({ bitir }: { bitir: (konu: Konu | null) => void }): ReactN
       header="İletişim"
       message="Şikayet mi, geliştirme mi? Lütfen devam etmek için seçin."
       buttons={KONULAR.map((konu) => ({ text: konu, role: konu }))}
-      onDidDismiss={(e) => bitir(KONULAR.find((konu) => konu === e.detail.role) ?? null)}
+      onDidDismiss={(e) => kapanistaBitir(bitir, KONULAR.find((konu) => konu === e.detail.role) ?? null)}
     />
   );
 }

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, trashOutline } from "ionicons/icons";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { kaydet } from "../app/kaydet";
 import { katmanAc } from "../app/katmanlar";
 import { mesaj } from "../app/mesaj";
@@ -110,10 +110,20 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
     kapat();
   }
 
-  function degistir(degisiklik: () => void): void {
+  /**
+   * A row stays on screen until the save after its change has been written: a second tap on it, or a tap
+   * on a page whose bank is gone, must not act on a record that is no longer in the wallet.
+   */
+  function degistir<K>(liste: readonly K[], kayit: K, degisiklik: () => void): void {
+    if (!store.banks.includes(banka) || !liste.includes(kayit)) return;
     degisiklik();
     kaydet();
   }
+
+  // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
+  useEffect(() => {
+    if (acik && !store.banks.includes(banka)) kapat();
+  });
 
   return (
     <IonModal
@@ -159,8 +169,11 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
             oge({
               anahtar: i,
               ...kartSatiri(k),
-              ode: k.borc > 0 ? { tip: "Ödendi", calistir: () => degistir(() => kartOdendi(banka, k)) } : undefined,
-              sil: () => degistir(() => cikar(banka.kart, k)),
+              ode:
+                k.borc > 0
+                  ? { tip: "Ödendi", calistir: () => degistir(banka.kart, k, () => kartOdendi(banka, k)) }
+                  : undefined,
+              sil: () => degistir(banka.kart, k, () => cikar(banka.kart, k)),
             }),
           ),
         })}
@@ -169,7 +182,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
           ekleEtiketi: "KMH ekle",
           ekle: () => void kmhEkle(banka),
           satirlar: banka.kmh.map((k, i) =>
-            oge({ anahtar: i, ...kmhSatiri(k), sil: () => degistir(() => cikar(banka.kmh, k)) }),
+            oge({ anahtar: i, ...kmhSatiri(k), sil: () => degistir(banka.kmh, k, () => cikar(banka.kmh, k)) }),
           ),
         })}
         {bolum({
@@ -180,8 +193,8 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
             oge({
               anahtar: i,
               ...krediSatiri(k),
-              ode: { tip: "Taksit ödendi", calistir: () => degistir(() => taksitOdendi(banka, k)) },
-              sil: () => degistir(() => cikar(banka.kredi, k)),
+              ode: { tip: "Taksit ödendi", calistir: () => degistir(banka.kredi, k, () => taksitOdendi(banka, k)) },
+              sil: () => degistir(banka.kredi, k, () => cikar(banka.kredi, k)),
             }),
           ),
         })}
