@@ -21,6 +21,8 @@ describe("sayiOku", () => {
     ["0,0", 0],
     ["1500.0", 1500],
     ["1e-400", 0],
+    ["1e15", 1e15],
+    ["999999999999999,5", 999999999999999.5],
   ])("%j reads as %d", (metin, sayi) => {
     expect(sayiOku(metin)).toBe(sayi);
   });
@@ -33,6 +35,8 @@ describe("sayiOku", () => {
     "NaN",
     "1e400",
     "-1e400",
+    "1.7e308",
+    "1000000000000001",
     "",
     "   ",
     "abc",
@@ -65,7 +69,7 @@ describe("ilkMetin", () => {
     expect(ilkMetin(deger)).toBe(metin);
   });
 
-  it.each([1500, 1234.5, 0.1 + 0.2, 1e21, 5e-324, 123456789.987])(
+  it.each([1500, 1234.5, 0.1 + 0.2, 1e15, 5e-324, 123456789.987])(
     "the opening text of %d saves the same number",
     (x) => {
       const alan = new F("x", "Tutar", T.sayi, { ilkDeger: x });

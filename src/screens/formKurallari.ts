@@ -98,15 +98,21 @@ export function ilkMetin(deger: Deger): string {
 const ONDALIK = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
+ * The largest amount a field takes, a thousand trillion lira. Far beyond any wallet, it keeps every sum the
+ * app makes (a salary added, a debt paid) finite, so a save can never meet an amount it cannot write.
+ */
+export const EN_BUYUK_SAYI = 1e15;
+
+/**
  * The number a number field's text stands for, or null when it is none.
  * A comma counts as the decimal point and nothing else is changed, so grouped forms such as 1.250,50 fail.
- * Infinity, NaN and anything too large for a double are refused: such an amount could never be written.
+ * Infinity, NaN and anything above the largest amount are refused: such an amount could never be written.
  */
 export function sayiOku(metin: string): number | null {
   const duz = metin.trim().replaceAll(",", ".");
   if (!ONDALIK.test(duz)) return null;
   const sayi = Number(duz);
-  return Number.isFinite(sayi) ? sayi : null;
+  return Number.isFinite(sayi) && Math.abs(sayi) <= EN_BUYUK_SAYI ? sayi : null;
 }
 
 /** One field's value at the moment of a save (null where it holds nothing), and whether it is valid. */
