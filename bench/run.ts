@@ -4,9 +4,10 @@ import type { Durum } from "./durum";
 import { anahtarTuretme } from "./durumlar/anahtarTuretme";
 import { kayit } from "./durumlar/kayit";
 import { projeksiyon } from "./durumlar/projeksiyon";
+import { tarayici } from "./durumlar/tarayici";
 import { calistir } from "./kosucu";
 
-const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit];
+const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici];
 
 const istenen = process.argv.slice(2);
 const bilinmeyen = istenen.filter((a) => !DURUMLAR.some((d) => d.anahtar === a));
