@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from "@playwright/test";
 import { build, preview, type PreviewServer } from "vite";
 
 /** The same browser as the end-to-end tests: CHROMIUM_PATH, or the first Chromium on PATH. */
@@ -22,8 +22,8 @@ function chromiumYolu(): string {
 export interface Tarayici {
   /** Where the app is served; localhost, since WebAuthn refuses a bare IP. */
   adres: string;
-  /** A context shaped like the phone of the end-to-end tests. */
-  baglam(): Promise<BrowserContext>;
+  /** A context shaped like the phone of the end-to-end tests, holding `depo` when given. */
+  baglam(depo?: BrowserContextOptions["storageState"]): Promise<BrowserContext>;
   kapat(): Promise<void>;
 }
 
@@ -60,8 +60,9 @@ export async function tarayiciAc(): Promise<Tarayici> {
   const { port } = sunucu.httpServer.address() as AddressInfo;
   return {
     adres: `http://localhost:${port}/`,
-    baglam: () =>
+    baglam: (depo) =>
       tarayici.newContext({
+        storageState: depo,
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 2.625,
         isMobile: true,

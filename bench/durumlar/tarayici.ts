@@ -1,11 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { sanalDogrulayiciEkle, type SanalDogrulayici } from "../../e2e/destek";
 import { olaylar, takvimGunu, toplamOdemeler } from "../../src/schedule/projection";
 import { belgeYaz } from "../../src/wallet/document";
 import { baytMetni, oranMetni, sayiMetni } from "../bicim";
 import { cuzdan } from "../cuzdanlar";
 import type { Durum } from "../durum";
-import { tarayiciAc } from "../tarayici";
+import { type Tarayici, tarayiciAc } from "../tarayici";
 
 /** What the page's own clock records, in milliseconds of `performance.now()` from the navigation. */
 interface Olcumler {
@@ -82,7 +82,11 @@ interface CuzdanSayfasi {
   dogrulayici: SanalDogrulayici;
   /** Calendar rows in the document once the wallet is open. */
   cizilenSatir: number;
+  /** What the app stored, local storage and IndexedDB, to start fresh contexts from. */
+  depo: Depo;
 }
+
+type Depo = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 function olcum<K extends keyof Olcumler>(page: Page, ad: K): Promise<NonNullable<Olcumler[K]>> {
   return page
@@ -109,9 +113,21 @@ async function ortalama(olc: () => Promise<number>): Promise<number> {
 /** A stored wallet is not read before the unlock: its size must not delay the locked screen. */
 const ILK_KARE_HEDEFI = 1.2;
 
-async function ilkKare(s: CuzdanSayfasi): Promise<number> {
-  await kilitliYukle(s);
-  return olcum(s.page, "ilkKare");
+/**
+ * A start as the phone's is, in a new context (a new page process, an empty cache) holding what the app
+ * stored: a reload would leave the previous document's heap, larger after an open wallet, to the next one.
+ */
+async function ilkKare(t: Tarayici, s: CuzdanSayfasi): Promise<number> {
+  const baglam = await t.baglam(s.depo);
+  try {
+    const page = await baglam.newPage();
+    await (await sanalDogrulayiciEkle(page)).dogrulanmis(false);
+    await page.addInitScript(olcumBetigi, ".takvim-satiri");
+    await page.goto(t.adres);
+    return await olcum(page, "ilkKare");
+  } finally {
+    await baglam.close();
+  }
 }
 
 async function acilis(s: CuzdanSayfasi): Promise<number> {
@@ -149,7 +165,8 @@ export const tarayici: Durum = {
           () => localStorage.getItem("zemtar_v2") === null && localStorage.getItem("zemtar_v2_enc") !== null,
         );
         const cizilenSatir = await page.locator(".takvim-satiri").count();
-        return { page, dogrulayici, cizilenSatir };
+        const depo = await page.context().storageState({ indexedDB: true });
+        return { page, dogrulayici, cizilenSatir, depo };
       };
       const b = await sayfaAc(buyukBelge, ".takvim-satiri");
       const bos = await sayfaAc(bosBelge, ".takvim-bos");
@@ -158,15 +175,15 @@ export const tarayici: Durum = {
           `headless Chromium at 412×915, the production build served by vite preview on localhost, service workers off`,
           `large: 50 banks, 1,000 cards, 500 loans of 120 instalments, a salary (document ${baytMetni(Buffer.byteLength(buyukBelge))}) → ${sayiMetni(olaySayisi)} calendar events, ${b.cizilenSatir} rows in the document once open`,
           "empty: no bank, no salary; both stored encrypted by the app's own first unlock",
-          "first frame: performance.now() from the navigation (a reload) to the end of the frame that shows the locked home screen",
-          "unlock: from the successful credential request to the end of the frame that shows the calendar",
+          "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
+          "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar",
           `each sample is the mean of ${YUKLEME} loads`,
         ],
         karsilastirmalar: [
           {
             ad: "locked first frame, large ÷ empty",
-            pay: { ad: "large", sure: () => ortalama(() => ilkKare(b)) },
-            payda: { ad: "empty", sure: () => ortalama(() => ilkKare(bos)) },
+            pay: { ad: "large", sure: () => ortalama(() => ilkKare(t, b)) },
+            payda: { ad: "empty", sure: () => ortalama(() => ilkKare(t, bos)) },
             hedef: { metin: `≤ ${ILK_KARE_HEDEFI}`, tuttu: (oran) => oran <= ILK_KARE_HEDEFI },
           },
           {
