@@ -12,6 +12,9 @@ import "./app/tema.css";
 import { temayiUygula } from "./app/tema";
 import { ZemtarApp } from "./app/ZemtarApp";
 
+// After an update the old build's lazy chunks are gone: a page still running it loads the new one instead.
+window.addEventListener("vite:preloadError", () => window.location.reload());
+
 setupIonicReact({
   mode: "md",
   // The system's reduce-motion setting turns the toolkit's transitions off.

@@ -24,9 +24,9 @@ describe("sonradan", () => {
     expect(eylem.mock.calls).toEqual(calisir ? [[modul]] : []);
   });
 
-  it("passes on a module that fails to load, running nothing", async () => {
+  it("ends quietly when the module fails to load, running nothing", async () => {
     const eylem = vi.fn(() => Promise.resolve());
-    await expect(sonradan(() => Promise.reject(new Error("ağ yok")), eylem)).rejects.toThrow("ağ yok");
+    await expect(sonradan(() => Promise.reject(new Error("ağ yok")), eylem)).resolves.toBeUndefined();
     expect(eylem).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,14 @@ import { store } from "../../wallet/store";
  */
 export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => Promise<void>): Promise<void> {
   const acikti = store.yuklendi;
-  const modul = await yukle();
+  let modul: M;
+  try {
+    modul = await yukle();
+  } catch {
+    // The module could not be fetched (no network and no cached copy): the tap does nothing, as a tap on a
+    // button that is not there. The callers start this without waiting, so nothing else would catch it.
+    return;
+  }
   if (acikti && !store.yuklendi) return;
   await eylem(modul);
 }
