@@ -1,9 +1,14 @@
-import { IonDatetime, IonModal } from "@ionic/react";
+import { defineCustomElement } from "@ionic/core/components/ion-datetime.js";
+import { IonModal } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import { _iso } from "../wallet/records";
 import { kapanistaBitir } from "./kapanis";
 import "./tarihSecici.css";
+
+// The element comes straight from the toolkit's core, not its React layer: that layer is in the first
+// frame and would bring the picker's code along, though only this lazily loaded screen uses it.
+defineCustomElement();
 
 const ILK_GUN = "2020-01-01";
 const SON_GUN = "2100-01-01";
@@ -22,7 +27,7 @@ function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => v
   const secilen = useRef<Date | null>(null);
   return (
     <IonModal isOpen={acik} className="tarih-secici" onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}>
-      <IonDatetime
+      <ion-datetime
         presentation="date"
         min={ILK_GUN}
         max={SON_GUN}
@@ -30,12 +35,12 @@ function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => v
         locale="en-US"
         value={_iso(ilk)}
         showDefaultButtons
-        onIonChange={(e) => {
+        onionChange={(e) => {
           const deger = e.detail.value;
           secilen.current = typeof deger === "string" ? gunOku(deger) : null;
           setAcik(false);
         }}
-        onIonCancel={() => setAcik(false)}
+        onionCancel={() => setAcik(false)}
       />
     </IonModal>
   );
