@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Gecmis, KatmanYigini } from "./katmanYigini";
+import { type Gecmis, type Indirici, KatmanYigini } from "./katmanYigini";
 
 /** A browser history: pushState is immediate, traversals land later with a popstate, as in a browser. */
 class SahteGecmis implements Gecmis {
@@ -48,18 +48,33 @@ function kur(gecmis = new SahteGecmis()) {
   gecmis.yigin = yigin;
   const sonuclar: Record<string, unknown> = {};
   const bitirenler: Record<string, (s: string | null) => void> = {};
-  const ac = (ad: string) =>
+  const ac = (ad: string, indir?: Indirici) =>
     void yigin
       .ac<string>((bitir) => {
         bitirenler[ad] = bitir;
         return ad;
-      })
+      }, indir)
       .then((s) => (sonuclar[ad] = s));
   const acik = () => yigin.katmanlar.map((k) => k.icerik);
   return { yigin, gecmis, sonuclar, bitirenler, ac, acik };
 }
 
 const bitsin = () => new Promise((coz) => setTimeout(coz, 0));
+
+/** A take-down the test ends by hand, counting how often it was started. */
+function elleIndir() {
+  let bitir: (() => void) | undefined;
+  let hata: ((e: Error) => void) | undefined;
+  const sayac = { baslatma: 0 };
+  const indir: Indirici = () => {
+    sayac.baslatma++;
+    return new Promise<void>((coz, red) => {
+      bitir = coz;
+      hata = red;
+    });
+  };
+  return { indir, sayac, bitir: () => bitir?.(), hata: (e: Error) => hata?.(e) };
+}
 
 describe("overlay stack", () => {
   it("draws layers in opening order and resolves each with the value it finishes with", async () => {
@@ -128,6 +143,77 @@ describe("overlay stack", () => {
     await bitsin();
     expect(acik()).toEqual([]);
     expect(sonuclar).toEqual({ form: "banka", sayfa: null });
+  });
+
+  it.each([
+    { yol: "closing everything", kapat: (k: ReturnType<typeof kur>) => k.yigin.hepsiniKapat(), kapanan: ["form", "sayfa"] },
+    { yol: "the back action", kapat: (k: ReturnType<typeof kur>) => k.gecmis.go(-1), kapanan: ["form"] },
+  ])("after $yol the callers get null and the history steps back at once; each layer is drawn until it is down", async ({ kapat, kapanan }) => {
+    const k = kur();
+    const indiriciler = { sayfa: elleIndir(), form: elleIndir() };
+    k.ac("sayfa", indiriciler.sayfa.indir);
+    k.ac("form", indiriciler.form.indir);
+    kapat(k);
+    await k.gecmis.sakin();
+    await bitsin();
+    expect(k.sonuclar).toEqual(Object.fromEntries(kapanan.map((ad) => [ad, null])));
+    expect(k.gecmis.konum).toBe(2 - kapanan.length);
+    expect(k.acik()).toEqual(["sayfa", "form"]);
+
+    const kalan = ["sayfa", "form"];
+    for (const ad of kapanan) {
+      indiriciler[ad as keyof typeof indiriciler].bitir();
+      await bitsin();
+      kalan.splice(kalan.indexOf(ad), 1);
+      expect(k.acik()).toEqual(kalan);
+    }
+    expect([indiriciler.sayfa.sayac.baslatma, indiriciler.form.sayac.baslatma]).toEqual([
+      kapanan.includes("sayfa") ? 1 : 0,
+      1,
+    ]);
+  });
+
+  it("a layer going down ignores its overlay finishing; a layer opened meanwhile is drawn above it and owns the history", async () => {
+    const { yigin, ac, acik, bitirenler, sonuclar, gecmis } = kur();
+    const indir = elleIndir();
+    ac("form", indir.indir);
+    yigin.hepsiniKapat();
+    bitirenler.form!("kayit");
+    ac("tarih");
+    await gecmis.sakin();
+    expect(sonuclar).toEqual({ form: null });
+    expect(acik()).toEqual(["form", "tarih"]);
+    expect(gecmis.konum).toBe(1);
+    await gecmis.geri();
+    await bitsin();
+    expect(sonuclar).toEqual({ form: null, tarih: null });
+    expect(acik()).toEqual(["form"]);
+    expect(indir.sayac.baslatma).toBe(1);
+  });
+
+  it.each([
+    ["finishes by itself", (i: ReturnType<typeof elleIndir>) => i.bitir()],
+    ["fails", (i: ReturnType<typeof elleIndir>) => i.hata(new Error("overlay gone"))],
+  ])("a layer goes when its take-down %s", async (_, son) => {
+    const { yigin, ac, acik } = kur();
+    const indir = elleIndir();
+    ac("form", indir.indir);
+    yigin.hepsiniKapat();
+    expect(acik()).toEqual(["form"]);
+    son(indir);
+    await bitsin();
+    expect(acik()).toEqual([]);
+  });
+
+  it("a layer its overlay finishes goes at once, without a take-down", async () => {
+    const { ac, acik, bitirenler, sonuclar } = kur();
+    const indir = elleIndir();
+    ac("form", indir.indir);
+    bitirenler.form!("kayit");
+    expect(acik()).toEqual([]);
+    await bitsin();
+    expect(sonuclar).toEqual({ form: "kayit" });
+    expect(indir.sayac.baslatma).toBe(0);
   });
 
   it("a reload on a layer's entry steps back to the home entry", async () => {

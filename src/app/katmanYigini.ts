@@ -17,8 +17,17 @@ export interface Gecmis {
 }
 
 interface AcikKatman extends Katman {
-  kapat(sonuc: unknown): void;
+  /** Dismisses the layer: its caller gets null. */
+  kapat(): void;
 }
+
+/**
+ * Takes a dismissed layer's drawing down: settles once it may leave the screen. A toolkit overlay that
+ * is still coming up must finish before it is removed, or it is left half-presented.
+ */
+export type Indirici = () => Promise<void>;
+
+const hemenIndir: Indirici = () => Promise.resolve();
 
 const DURUM_ANAHTARI = "zemtarKatman";
 
@@ -32,6 +41,9 @@ function derinlikOku(durum: unknown): number {
 
 export class KatmanYigini {
   private _katmanlar: readonly AcikKatman[] = [];
+  /** Dismissed layers still drawn until their overlays have gone. */
+  private _inenler: readonly Katman[] = [];
+  private _cizilenler: readonly Katman[] = [];
   private readonly _dinleyiciler = new Set<() => void>();
   private _sonNo = 0;
   /** The depth of the history entry the browser is on (0: the home page's own entry). */
@@ -45,8 +57,9 @@ export class KatmanYigini {
     this._esitle();
   }
 
+  /** What is drawn, in opening order: the open layers and the dismissed ones still going. */
   get katmanlar(): readonly Katman[] {
-    return this._katmanlar;
+    return this._cizilenler;
   }
 
   dinle(dinleyici: () => void): () => void {
@@ -54,22 +67,36 @@ export class KatmanYigini {
     return () => this._dinleyiciler.delete(dinleyici);
   }
 
-  ac<T>(ciz: (bitir: (sonuc: T | null) => void) => unknown): Promise<T | null> {
+  /**
+   * Opens a layer drawn by `ciz`. When `bitir` is called the overlay has finished by itself and the layer
+   * goes at once; when the stack dismisses it (back action, `hepsiniKapat`) the caller gets null at once,
+   * and the drawing stays until `indir` settles.
+   */
+  ac<T>(ciz: (bitir: (sonuc: T | null) => void) => unknown, indir: Indirici = hemenIndir): Promise<T | null> {
     return new Promise<T | null>((coz) => {
       const no = ++this._sonNo;
       let bitti = false;
-      const bitir = (sonuc: T | null): void => {
+      const bitir = (sonuc: T | null, inerek: boolean): void => {
         if (bitti) return;
         bitti = true;
         this._katmanlar = this._katmanlar.filter((k) => k.no !== no);
+        if (inerek) {
+          this._inenler = [...this._inenler, katman];
+          void indir()
+            .catch(() => undefined)
+            .then(() => {
+              this._inenler = this._inenler.filter((k) => k.no !== no);
+              this._bildir();
+            });
+        }
         coz(sonuc);
         this._bildir();
         this._esitle();
       };
       const katman: AcikKatman = {
         no,
-        icerik: ciz(bitir),
-        kapat: (sonuc) => bitir(sonuc as T | null),
+        icerik: ciz((sonuc) => bitir(sonuc, false)),
+        kapat: () => bitir(null, true),
       };
       if (bitti) return;
       this._katmanlar = [...this._katmanlar, katman];
@@ -80,7 +107,7 @@ export class KatmanYigini {
 
   /** Closes every layer, topmost first, as dismissed. */
   hepsiniKapat(): void {
-    for (const katman of [...this._katmanlar].reverse()) katman.kapat(null);
+    for (const katman of [...this._katmanlar].reverse()) katman.kapat();
   }
 
   /** The browser moved to another history entry. */
@@ -91,7 +118,7 @@ export class KatmanYigini {
     } else {
       // The user went back: every layer above the entry now shown is dismissed.
       const kapanacak = this._katmanlar.slice(this._gecmisDerinligi).reverse();
-      for (const katman of kapanacak) katman.kapat(null);
+      for (const katman of kapanacak) katman.kapat();
     }
     this._esitle();
   }
@@ -110,7 +137,9 @@ export class KatmanYigini {
     }
   }
 
+  /** Takes the new drawn list and tells the listeners. */
   private _bildir(): void {
+    this._cizilenler = [...this._katmanlar, ...this._inenler].sort((a, b) => a.no - b.no);
     for (const dinleyici of [...this._dinleyiciler]) dinleyici();
   }
 }
