@@ -1,17 +1,5 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-
-function chromiumYolu(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const ad of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [ad], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH.");
-}
+import { chromiumYolu } from "./e2e/chromium";
 
 // Two runs on one machine (or a build kept apart from the default one) can each pick their own.
 const port = Number(process.env.E2E_PORT ?? 4317);

@@ -1,23 +1,10 @@
 /** The app built and served as the browser gets it, and a headless Chromium to load it: for the browser cases. */
 
-import { execFileSync } from "node:child_process";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from "@playwright/test";
 import { build, preview, type PreviewServer } from "vite";
-
-/** The same browser as the end-to-end tests: CHROMIUM_PATH, or the first Chromium on PATH. */
-function chromiumYolu(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const ad of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [ad], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium was not found on PATH; set CHROMIUM_PATH.");
-}
+import { chromiumYolu } from "../e2e/chromium";
 
 export interface Tarayici {
   /** Where the app is served; localhost, since WebAuthn refuses a bare IP. */
