@@ -203,7 +203,7 @@ test("deleting the bank asks first; declining, a tap outside or the back action 
   await expect(banka.soru).toHaveCount(0);
   await banka.acikOlmali("Ziraat");
 
-  await banka.bankayiSil.click();
+  await banka.soruSunulsun(() => banka.bankayiSil.click());
   await expect(banka.soru).toBeVisible();
   await page.mouse.click(200, 120);
   await expect(banka.soru).toHaveCount(0);

@@ -118,12 +118,13 @@ test("the date picker: English, starting today, bounded; confirm shows the day i
   await alan.click();
   await expect(form.takvim).toBeVisible();
   await expect(form.takvim.locator(".calendar-month-year")).toContainText("August 2025");
-  // The years offered run from 2020 to 2100.
+  await form.takvim.getByRole("button", { name: /, August 21$/ }).click();
+  // The years offered run from 2020 to 2100. The day is picked first: coming back from the year wheel can
+  // leave the toolkit's month scroller on the month before, which is the toolkit's and not what is tested.
   await form.takvim.locator(".calendar-month-year-toggle").click();
   const yillar = await form.takvim.getByLabel("Select a year").locator("ion-picker-column-option").allInnerTexts();
   expect([yillar[0], yillar.at(-1), yillar.length]).toEqual(["2020", "2100", 81]);
   await form.takvim.locator(".calendar-month-year-toggle").click();
-  await form.takvim.getByRole("button", { name: /, August 21$/ }).click();
   await form.takvim.getByRole("button", { name: "Cancel" }).click();
   await expect(form.takvim).toHaveCount(0);
   await expect(alan).toHaveValue("");

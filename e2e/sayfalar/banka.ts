@@ -68,6 +68,15 @@ export class BankaEkrani {
     return satir.getByRole("button", { name: tip, exact: true });
   }
 
+  /** Runs `ac`, which opens the question, and waits until the toolkit has presented it: a tap outside it before then is not taken. */
+  async soruSunulsun(ac: () => Promise<void>): Promise<void> {
+    const sunuldu = this.page.evaluate(
+      () => new Promise<void>((coz) => document.addEventListener("ionAlertDidPresent", () => coz(), { once: true })),
+    );
+    await ac();
+    await sunuldu;
+  }
+
   soruDugmesi(ad: "Vazgeç" | "Evet"): Locator {
     return this.soru.getByRole("button", { name: ad, exact: true });
   }
