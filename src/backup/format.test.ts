@@ -1,4 +1,5 @@
 import { createCipheriv, pbkdf2Sync } from "node:crypto";
+import fc from "fast-check";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   EN_FAZLA_YINELEME,
@@ -121,6 +122,28 @@ describe("sifreliYedekOlustur and sifreliYedekCoz", () => {
     await expect(sifreliYedekCoz(yedek, PAROLA)).resolves.toBe(belge);
   });
 
+  it("opens whatever it writes, for any text and password", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ unit: "binary", maxLength: 2000 }),
+        fc.string({ unit: "binary", minLength: 6 }),
+        async (belge, parola) => {
+          const yedek = await sifreliYedekOlustur(belge, parola);
+          expect(sifreliYedekMi(yedek)).toBe(true);
+          await expect(sifreliYedekCoz(yedek, parola)).resolves.toBe(belge);
+        },
+      ),
+      { numRuns: 8 },
+    );
+  });
+
+  it("opens a backup of a 10 MB wallet", async () => {
+    const belge = yaz({ banks: [{ id: 1, ad: "Şube ".repeat(1_800_000), bakiye: 1 }], maas: null });
+    const yedek = await sifreliYedekOlustur(belge, PAROLA);
+    expect(String(alanlar(yedek).ct).length).toBeGreaterThan(13_000_000);
+    await expect(sifreliYedekCoz(yedek, PAROLA)).resolves.toBe(belge);
+  });
+
   it("draws a new salt and nonce for every backup", () => {
     const a = alanlar(ornek);
     const b = alanlar(ikinci);
@@ -209,7 +232,10 @@ describe("the iteration count read from a file", () => {
   ])("lets %s through to the derivation", async (_ad, dosyada) => {
     const durdur = new Error("türetme durduruldu");
     const turet = vi.spyOn(crypto.subtle, "deriveKey").mockRejectedValueOnce(durdur);
-    const metin = yaz(nodeYedegi({ acik: BOS_BELGE, parola: PAROLA, iter: 1 })).replace('"iter":1,', `"iter":${dosyada},`);
+    const metin = yaz(nodeYedegi({ acik: BOS_BELGE, parola: PAROLA, iter: 1 })).replace(
+      '"iter":1,',
+      `"iter":${dosyada},`,
+    );
     await expect(sifreliYedekCoz(metin, PAROLA)).rejects.toBe(durdur);
     expect(turet).toHaveBeenCalledOnce();
     expect(turet.mock.calls[0]?.[0]).toMatchObject({ iterations: EN_FAZLA_YINELEME });
@@ -219,7 +245,10 @@ describe("the iteration count read from a file", () => {
     "refuses %s with a RangeError before deriving anything",
     async (dosyada) => {
       const turetmeler = turetmeleriSay();
-      const metin = yaz(nodeYedegi({ acik: BOS_BELGE, parola: PAROLA, iter: 1 })).replace('"iter":1,', `"iter":${dosyada},`);
+      const metin = yaz(nodeYedegi({ acik: BOS_BELGE, parola: PAROLA, iter: 1 })).replace(
+        '"iter":1,',
+        `"iter":${dosyada},`,
+      );
       expect(metin).toContain(`"iter":${dosyada},`);
       await expect(sifreliYedekCoz(metin, PAROLA)).rejects.toBeInstanceOf(RangeError);
       expect(turetmeler()).toBe(0);
@@ -249,7 +278,13 @@ describe("sifreliYedekCoz failures", () => {
     ['"iter" a boolean', yaz({ ...gecerli, iter: true }), TypeError, undefined, 0],
     ['"iter" 0 before a bad "salt"', yaz({ ...gecerli, iter: 0, salt: 5 }), RangeError, undefined, 0],
     ['"salt" a number', yaz({ ...gecerli, salt: 5 }), TypeError, undefined, 0],
-    ['"salt" without padding', yaz({ ...gecerli, salt: String(gecerli.salt).replace(/=+$/, "") }), SyntaxError, undefined, 0],
+    [
+      '"salt" without padding',
+      yaz({ ...gecerli, salt: String(gecerli.salt).replace(/=+$/, "") }),
+      SyntaxError,
+      undefined,
+      0,
+    ],
     ['"ct" a number', yaz({ ...gecerli, ct: 5 }), TypeError, undefined, 1],
     ['"ct" bad Base64', yaz({ ...gecerli, ct: "@@@@" }), SyntaxError, undefined, 1],
     ['"ct" bad before "nonce" missing', yaz({ ...disinda(gecerli, "nonce"), ct: "@@@@" }), SyntaxError, undefined, 1],
@@ -291,7 +326,7 @@ describe("sifreliYedekMi", () => {
     ["falsy values of any type", '{"ct":"","salt":false,"v":0}'],
     ["containers", '{"ct":[],"salt":{},"v":"x"}'],
     ["no nonce, mac, iter or kdf", '{"v":7,"salt":1,"ct":2}'],
-  ])("is true for non-null \"ct\", \"salt\" and \"v\": %s", (_ad, metin) => {
+  ])('is true for non-null "ct", "salt" and "v": %s', (_ad, metin) => {
     expect(sifreliYedekMi(metin)).toBe(true);
   });
 });
@@ -318,7 +353,11 @@ describe("dogrula", () => {
     ['"banks" an object', '{"banks":{}}', TypeError],
     ['"banks" holding a number', '{"banks":[1]}', TypeError],
     ['a bank without "ad"', yaz({ banks: [disinda(banka, "ad")] }), TypeError],
-    ["a card with a date that does not parse", yaz({ banks: [{ ...banka, kart: [{ ad: "K", borc: 1, son: "yarın" }] }] }), SyntaxError],
+    [
+      "a card with a date that does not parse",
+      yaz({ banks: [{ ...banka, kart: [{ ad: "K", borc: 1, son: "yarın" }] }] }),
+      SyntaxError,
+    ],
     ['"maas" a number', yaz({ banks: [], maas: 5 }), TypeError],
     ['"maas" a list', yaz({ banks: [], maas: [] }), TypeError],
     ['a salary without "banka"', yaz({ banks: [], maas: disinda(maas, "banka") }), TypeError],

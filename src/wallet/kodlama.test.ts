@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "./kodlama";
 
@@ -35,6 +36,31 @@ describe("Base64", () => {
     expect(Buffer.from(base64Oku(metin)).equals(Buffer.from(buyuk))).toBe(true);
   });
 
+  it("round-trips 10 MB, beyond where a whole-text regular expression overflows the stack", () => {
+    const buyuk = new Uint8Array(10 * 1024 * 1024);
+    for (let i = 0; i < buyuk.length; i++) buyuk[i] = (i * 131 + (i >> 12)) & 0xff;
+    const metin = base64Yaz(buyuk);
+    expect(metin.length).toBeGreaterThan(13_000_000);
+    expect(Buffer.from(base64Oku(metin)).equals(Buffer.from(buyuk))).toBe(true);
+  });
+
+  it("reads back whatever it writes, and writes what Node writes", () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 3000 }), (b) => {
+        const metin = base64Yaz(b);
+        expect(metin).toBe(Buffer.from(b).toString("base64"));
+        expect(base64Oku(metin)).toEqual(b);
+      }),
+    );
+  });
+
+  it("refuses an invalid character anywhere in a long text", () => {
+    const metin = base64Yaz(new Uint8Array(3 * 200_000));
+    for (const yer of [0, 1, 299_999, metin.length - 1]) {
+      expect(() => base64Oku(metin.slice(0, yer) + "*" + metin.slice(yer + 1))).toThrow(SyntaxError);
+    }
+  });
+
   it.each([
     ["unpadded", "Zg"],
     ["unpadded, three characters", "Zm8"],
@@ -46,6 +72,9 @@ describe("Base64", () => {
     ["a blank", " Zm9v"],
     ["characters outside the alphabet", "Zm9*"],
     ["a lone character", "Z"],
+    ["padding alone", "===="],
+    ["three padding characters", "Zg=A"],
+    ["a letter outside ASCII", "Zm9ü"],
   ])("refuses %s text", (_, metin) => {
     expect(() => base64Oku(metin)).toThrow(SyntaxError);
   });

@@ -1,6 +1,9 @@
 /** Standard Base64 (RFC 4648, "=" padding) and strict UTF-8, on top of the platform's own codecs. */
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const ALFABE = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const ALFABEDE = new Uint8Array(128);
+for (let i = 0; i < ALFABE.length; i++) ALFABEDE[ALFABE.charCodeAt(i)] = 1;
+const DOLGU = 61;
 
 /** The engine's own encoder where it has one (current Chromium and WebView): much faster on a large wallet. */
 type YerelBase64 = Uint8Array & { toBase64?(): string };
@@ -17,9 +20,24 @@ export function base64Yaz(baytlar: Uint8Array): string {
   return btoa(parcalar.join(""));
 }
 
+/**
+ * One pass over the text, in constant stack: a regular expression over the whole text overflows the
+ * engine's stack on a large wallet, which could then be written but never read again.
+ */
+function base64Mu(metin: string): boolean {
+  const uzunluk = metin.length;
+  if (uzunluk % 4 !== 0) return false;
+  let dolgu = 0;
+  if (uzunluk > 0 && metin.charCodeAt(uzunluk - 1) === DOLGU) dolgu = metin.charCodeAt(uzunluk - 2) === DOLGU ? 2 : 1;
+  for (let i = 0; i < uzunluk - dolgu; i++) {
+    if (ALFABEDE[metin.charCodeAt(i)] !== 1) return false;
+  }
+  return true;
+}
+
 /** Raises a SyntaxError for anything but padded standard Base64. */
 export function base64Oku(metin: string): Uint8Array<ArrayBuffer> {
-  if (!BASE64.test(metin)) throw new SyntaxError("Geçersiz Base64");
+  if (!base64Mu(metin)) throw new SyntaxError("Geçersiz Base64");
   const ikili = atob(metin);
   const baytlar = new Uint8Array(ikili.length);
   for (let i = 0; i < ikili.length; i++) baytlar[i] = ikili.charCodeAt(i);

@@ -1,8 +1,10 @@
 import { createDecipheriv } from "node:crypto";
+import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { belgeMetni } from "./document";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
-import { Banka, Kart, Maas } from "./records";
+import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
 
 const BELGE =
   '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10000.0,"kart":[{"ad":"Kart","borc":3000.0,"son":"2025-08-05"}],"kmh":[],"kredi":[]}],"maas":{"tutar":20000.0,"son":"2025-08-01","banka":1}}';
@@ -258,6 +260,71 @@ describe("Store.save", () => {
     await expect(eski).rejects.toThrow("disk");
     await yeni;
     expect(kayitli(k)).toContain('"bakiye":2.0');
+  });
+});
+
+/** Any text a name can hold: every code point, and lone UTF-16 halves too. */
+const adlar = fc.oneof(
+  fc.string({ unit: "binary" }),
+  fc.string({ unit: fc.integer({ min: 0, max: 0xffff }).map((k) => String.fromCharCode(k)) }),
+);
+const tutarlar = fc.double({ noNaN: true, noDefaultInfinity: true });
+const tarihler = fc
+  .record({
+    yil: fc.integer({ min: 0, max: 9999 }),
+    ay: fc.integer({ min: 0, max: 11 }),
+    gun: fc.integer({ min: 1, max: 28 }),
+  })
+  .map(({ yil, ay, gun }) => {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(yil, ay, gun);
+    return d;
+  });
+const bankalar = fc
+  .record({
+    id: fc.maxSafeInteger(),
+    ad: adlar,
+    bakiye: tutarlar,
+    kart: fc.array(fc.tuple(adlar, tutarlar, tarihler), { maxLength: 3 }),
+    kmh: fc.array(fc.tuple(adlar, tutarlar, tutarlar, fc.option(tarihler)), { maxLength: 3 }),
+    kredi: fc.array(fc.tuple(adlar, tutarlar, fc.maxSafeInteger(), tarihler), { maxLength: 3 }),
+  })
+  .map((b) => {
+    const banka = new Banka(b.id, b.ad, b.bakiye);
+    banka.kart = b.kart.map((k) => new Kart(...k));
+    banka.kmh = b.kmh.map((k) => new Kmh(...k));
+    banka.kredi = b.kredi.map((k) => new Kredi(...k));
+    return banka;
+  });
+const maaslar = fc.option(fc.tuple(tutarlar, tarihler, fc.maxSafeInteger()).map((m) => new Maas(...m)));
+
+describe("what a save writes, the next load reads", () => {
+  it("for any wallet", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(bankalar, { maxLength: 4 }), maaslar, async (banks, maas) => {
+        const k = kurulum();
+        await k.depo.load();
+        k.depo.banks = banks;
+        k.depo.maas = maas;
+        await k.depo.save();
+        const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+        await sonraki.depo.load();
+        expect(belgeMetni(sonraki.depo)).toBe(belgeMetni(k.depo));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("for a wallet of 10 MB", async () => {
+    const k = kurulum();
+    await k.depo.load();
+    const ad = "Şube ".repeat(1_800_000);
+    k.depo.banks = [new Banka(1, ad, 1)];
+    await k.depo.save();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)?.length).toBeGreaterThan(13_000_000);
+    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    await sonraki.depo.load();
+    expect(sonraki.depo.banks[0]?.ad).toBe(ad);
   });
 });
 
