@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: "app.zemtar",
   appName: "Zemtar",
   webDir: "dist",
+  // The bridge would otherwise log every plugin call and result, the data key and the envelope among them.
+  loggingBehavior: "none",
   android: {
     // The WebView holds the decrypted wallet while unlocked: no remote inspection, not even in debug builds.
     webContentsDebuggingEnabled: false,
