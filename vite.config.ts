@@ -56,7 +56,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // The app registers the worker itself, and only in a browser (src/platform/hizmetCalisani.ts).
+      injectRegister: false,
       includeAssets: ["assets/icon.png"],
       manifest: {
         name: "Zemtar",

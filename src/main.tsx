@@ -11,6 +11,7 @@ import "@fontsource/poppins/800.css";
 import "./app/tema.css";
 import { temayiUygula } from "./app/tema";
 import { ZemtarApp } from "./app/ZemtarApp";
+import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
 
 // After an update the old build's lazy chunks are gone: a page still running it loads the new one instead.
 window.addEventListener("vite:preloadError", () => window.location.reload());
@@ -25,3 +26,6 @@ document.title = "Zemtar";
 
 const kok = document.getElementById("root");
 if (kok) createRoot(kok).render(<ZemtarApp />);
+
+// After the page has loaded, so that the worker's install does not compete with the first frame.
+window.addEventListener("load", () => void hizmetCalisaniniAyarla(`${import.meta.env.BASE_URL}sw.js`), { once: true });
