@@ -31,7 +31,9 @@ test("the fingerprint opens the wallet, which is then kept only encrypted", asyn
   await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Ağu · Vadesiz");
 });
 
-test("a failed check leaves the lock with its button enabled and no message; the button tries again", async ({ page }) => {
+test("a failed check leaves the lock with its button enabled and no message; the button tries again", async ({
+  page,
+}) => {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
   const ana = new AnaEkran(page);
@@ -80,4 +82,61 @@ test("leaving for another page closes an open sheet and empties the wallet until
   await ana.acikOlmali();
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
   await expect(page.getByText("Yeni banka")).toHaveCount(0);
+});
+
+test("leaving right after the check, while the wallet is still being read, ends in the lock", async ({ page }) => {
+  // Counts the checks that have answered, so the test knows the unlock is past its prompt.
+  await page.addInitScript(() => {
+    const kimlikler = navigator.credentials;
+    const asil = kimlikler.get.bind(kimlikler);
+    kimlikler.get = async (secenekler) => {
+      const sonuc = await asil(secenekler);
+      sessionStorage.setItem("e2e_dogrulama", String(Number(sessionStorage.getItem("e2e_dogrulama") ?? "0") + 1));
+      return sonuc;
+    };
+  });
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  await page.goto("/");
+  await ana.acikOlmali();
+
+  // A second page of the app's origin holds the data-key store, so the next unlock waits in the reading.
+  const tutucu = await arkayaGonder(page);
+  await expect(kilit.baslik).toBeVisible();
+  await tutucu.goto("/assets/icon.png");
+  await tutucu.evaluate(
+    () =>
+      new Promise<void>((tuttu, olmadi) => {
+        const acilis = indexedDB.open("zemtar");
+        acilis.onerror = () => olmadi(acilis.error ?? new Error("IndexedDB açılmadı"));
+        acilis.onsuccess = () => {
+          const depo = acilis.result.transaction("guvenli", "readwrite").objectStore("guvenli");
+          const surdur = () => {
+            if (sessionStorage.getItem("e2e_birak") !== null) return;
+            depo.get("e2e").onsuccess = () => {
+              tuttu();
+              surdur();
+            };
+          };
+          surdur();
+        };
+      }),
+  );
+
+  await page.bringToFront();
+  await page.waitForFunction(() => sessionStorage.getItem("e2e_dogrulama") === "1", undefined, { polling: 50 });
+  await tutucu.bringToFront();
+  await page.waitForFunction(() => !document.hasFocus(), undefined, { polling: 50 });
+  await tutucu.evaluate(() => sessionStorage.setItem("e2e_birak", "1"));
+
+  await expect(kilit.kilidiAc).toBeEnabled();
+  await expect(kilit.baslik).toBeVisible();
+  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+  await expect(ana.ozet.getByText("₺0,00")).toHaveCount(3);
+
+  await page.bringToFront();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  expect(await page.evaluate(() => sessionStorage.getItem("e2e_dogrulama"))).toBe("2");
 });

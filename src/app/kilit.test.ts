@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
+import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
 import { PlatformHatasi, type YasamDurumu } from "../platform/types";
 import { Store } from "../wallet/store";
 import { Kilit } from "./kilit";
@@ -173,6 +173,103 @@ describe("state table", () => {
   });
 });
 
+describe("leaving the foreground during an attempt", () => {
+  /** Where the attempt is held when the app leaves, and how to tell it has got there. */
+  const yerler: Record<string, { tut: (o: Ortam) => Askida; vardi: (o: Ortam) => boolean }> = {
+    "the device question": {
+      tut: (o) => o.kimlik.sonrakiniBeklet("cihazDestekleniyor"),
+      vardi: (o) => o.kimlik.gunluk.includes("cihazDestekleniyor"),
+    },
+    "the prompt": {
+      tut: (o) => o.kimlik.sonrakiniBeklet("dogrula"),
+      vardi: (o) => o.kimlik.gunluk.includes("dogrula"),
+    },
+    "reading the data key": {
+      tut: (o) => o.guvenliDepo.sonrakiniBeklet("oku"),
+      vardi: (o) => o.guvenliDepo.gunluk.includes("oku zemtar_data_key_v1"),
+    },
+    "writing the new data key": {
+      tut: (o) => o.guvenliDepo.sonrakiniBeklet("yaz"),
+      vardi: (o) => o.guvenliDepo.gunluk.includes("yaz zemtar_data_key_v1"),
+    },
+    "reading the wallet": {
+      tut: (o) => o.tercihler.sonrakiniBeklet("oku"),
+      vardi: (o) => o.tercihler.gunluk.includes("oku zemtar_v2_enc"),
+    },
+    "writing the migrated wallet": {
+      tut: (o) => o.tercihler.sonrakiniBeklet("yaz"),
+      vardi: (o) => o.tercihler.gunluk.includes("yaz zemtar_v2_enc"),
+    },
+  };
+
+  it.each([
+    ["the device question", ["inactive"], true, "kilitli, dönüşte sorar", false, 1],
+    ["the prompt", ["inactive"], true, "açık", true, 1],
+    ["the prompt", ["paused", "resumed"], true, "açık", true, 1],
+    ["reading the data key", ["hidden"], true, "kilitli, dönüşte sorar", false, 1],
+    ["writing the new data key", ["paused"], true, "kilitli, dönüşte sorar", false, 1],
+    ["reading the wallet", ["inactive"], true, "kilitli, dönüşte sorar", false, 1],
+    ["writing the migrated wallet", ["paused"], true, "kilitli, dönüşte sorar", false, 1],
+    ["reading the wallet", ["resumed"], true, "açık", true, 1],
+    // Back in the foreground before the attempt ended: the lock it ends in asks again at once.
+    ["reading the wallet", ["paused", "resumed"], true, "açık", true, 2],
+    ["reading the wallet", ["resumed", "hidden"], true, "kilitli, dönüşte sorar", false, 1],
+    ["reading the wallet", ["inactive"], false, "kilitli, dönüşte sorar", false, 0],
+    ["reading the wallet", ["inactive", "resumed"], false, "açık", true, 0],
+  ] as const)(
+    "during %s, %j (a check possible: %s) → %s, loaded %s, %i prompts",
+    async (yer, durumlar, kimlikVar, sonra, yuklendi, istemler) => {
+      const o = kur();
+      if (!kimlikVar) {
+        o.kimlik.destekleniyor = false;
+        o.kimlik.biyometri = false;
+      }
+      const { tut, vardi } = yerler[yer]!;
+      const bekleyen = tut(o);
+      const deneme = o.kilit._kimlikDogrula();
+      await vi.waitFor(() => expect(vardi(o)).toBe(true));
+      for (const d of durumlar) o.yasam.emit(d);
+      expect(durum(o.kilit)).toBe("açılıyor");
+      bekleyen.birak();
+      await deneme;
+      await bitene(o.kilit);
+      expect(durum(o.kilit)).toBe(sonra);
+      expect(o.depo.yuklendi).toBe(yuklendi);
+      expect(o.depo.banks).toHaveLength(yuklendi ? 1 : 0);
+      expect(o.kimlik.istemler).toHaveLength(istemler);
+    },
+  );
+
+  it("the lock that ends the attempt closes every layer, and the next return asks again", async () => {
+    const o = kur();
+    const bekleyen = o.tercihler.sonrakiniBeklet("oku");
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain("oku zemtar_v2_enc"));
+    o.yasam.emit("paused");
+    expect(o.katmanKapatma()).toBe(0);
+    bekleyen.birak();
+    await deneme;
+    expect(o.katmanKapatma()).toBe(1);
+    expect(o.kilit._kilitli).toBe(true);
+    o.yasam.emit("resumed");
+    await bitene(o.kilit);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.kimlik.istemler).toHaveLength(2);
+  });
+
+  it("a load that fails after the app left still reports, and the lock asks on return", async () => {
+    const o = kur();
+    const bekleyen = o.tercihler.sonrakiniBeklet("oku");
+    const deneme = o.kilit._kimlikDogrula();
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain("oku zemtar_v2_enc"));
+    o.yasam.emit("hidden");
+    bekleyen.reddet(sahteHata());
+    await deneme;
+    expect(o.mesajlar).toEqual(["Doğrulama başarısız: Sahte platform hatası"]);
+    expect(durum(o.kilit)).toBe("kilitli, dönüşte sorar");
+  });
+});
+
 describe("an attempt", () => {
   it("prompts with the fixed reason, error dialogs allowed, sticky, confirmation required, PIN accepted", async () => {
     const o = kur();
@@ -223,16 +320,40 @@ describe("an attempt", () => {
   });
 
   it.each([
-    ["the device question fails", (o: Ortam) => (o.kimlik.destekleniyor = sahteHata()), "Doğrulama başarısız: Sahte platform hatası"],
-    ["the biometrics question fails", (o: Ortam) => (o.kimlik.biyometri = sahteHata()), "Doğrulama başarısız: Sahte platform hatası"],
-    ["the secure store fails while loading", (o: Ortam) => o.guvenliDepo.sonrakiHata("oku"), "Doğrulama başarısız: Sahte platform hatası"],
-    ["the preference store fails while loading", (o: Ortam) => o.tercihler.sonrakiHata("oku"), "Doğrulama başarısız: Sahte platform hatası"],
+    [
+      "the device question fails",
+      (o: Ortam) => (o.kimlik.destekleniyor = sahteHata()),
+      "Doğrulama başarısız: Sahte platform hatası",
+    ],
+    [
+      "the biometrics question fails",
+      (o: Ortam) => (o.kimlik.biyometri = sahteHata()),
+      "Doğrulama başarısız: Sahte platform hatası",
+    ],
+    [
+      "the secure store fails while loading",
+      (o: Ortam) => o.guvenliDepo.sonrakiHata("oku"),
+      "Doğrulama başarısız: Sahte platform hatası",
+    ],
+    [
+      "the preference store fails while loading",
+      (o: Ortam) => o.tercihler.sonrakiHata("oku"),
+      "Doğrulama başarısız: Sahte platform hatası",
+    ],
     [
       "the stored wallet cannot be decrypted",
-      (o: Ortam) => o.tercihler.veriler.set("zemtar_v2_enc", JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" })),
+      (o: Ortam) =>
+        o.tercihler.veriler.set(
+          "zemtar_v2_enc",
+          JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" }),
+        ),
       "Veri açılırken hata oluştu.",
     ],
-    ["the stored wallet is not JSON", (o: Ortam) => o.tercihler.veriler.set("zemtar_v2", "{bozuk"), "Veri açılırken hata oluştu."],
+    [
+      "the stored wallet is not JSON",
+      (o: Ortam) => o.tercihler.veriler.set("zemtar_v2", "{bozuk"),
+      "Veri açılırken hata oluştu.",
+    ],
   ])("%s: stays locked, the store unloaded, one message", async (_ad, boz, metin) => {
     const o = kur();
     boz(o);

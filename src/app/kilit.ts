@@ -1,4 +1,10 @@
-import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi, type YasamDongusu, type YasamDurumu } from "../platform/types";
+import {
+  type DogrulamaSecenekleri,
+  type KimlikDogrulama,
+  PlatformHatasi,
+  type YasamDongusu,
+  type YasamDurumu,
+} from "../platform/types";
 
 /** What the lock needs from the wallet store. */
 export interface KilitDeposu {
@@ -41,6 +47,12 @@ export class Kilit {
   _donusteSor = true;
 
   private _takili = false;
+  /** The system's prompt is up; it takes the app out of the foreground itself. */
+  private _istemAcik = false;
+  /** The app left the foreground during an attempt, outside the prompt: the attempt ends in a lock. */
+  private _ayrildi = false;
+  /** ...and came back after that, so the lock that ends the attempt asks again at once. */
+  private _dondu = false;
   private _yasamiBirak: (() => void) | undefined;
   private _surum = 0;
   private readonly _dinleyiciler = new Set<() => void>();
@@ -82,9 +94,20 @@ export class Kilit {
       case "inactive":
       case "hidden":
       case "paused":
-        if (!this._dogrulaniyor && this._takili) this._kilidiKapat();
+        if (!this._takili) return;
+        if (!this._dogrulaniyor) {
+          this._kilidiKapat();
+        } else if (!this._istemAcik) {
+          // Verified, or still reading the wallet: it must not stay open once the attempt is over.
+          this._ayrildi = true;
+          this._dondu = false;
+        }
         return;
       case "resumed":
+        if (this._dogrulaniyor) {
+          if (this._ayrildi) this._dondu = true;
+          return;
+        }
         if (this._kilitli && this._donusteSor) void this._kimlikDogrula();
         return;
       case "detached":
@@ -118,10 +141,16 @@ export class Kilit {
       if (!destekleniyor && !biyometri) {
         // Nothing on this phone can prove the owner: the wallet opens without a prompt.
         await this._veriyiYukle();
-        if (this._takili) this._ac();
+        if (this._takili && !this._ayrildi) this._ac();
         return;
       }
-      const dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
+      let dogrulandi: boolean;
+      this._istemAcik = true;
+      try {
+        dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
+      } finally {
+        this._istemAcik = false;
+      }
       if (!this._takili) return;
       if (!dogrulandi) {
         this._kilitli = true;
@@ -129,7 +158,7 @@ export class Kilit {
         return;
       }
       await this._veriyiYukle();
-      if (this._takili) this._ac();
+      if (this._takili && !this._ayrildi) this._ac();
     } catch (hata) {
       if (this._takili) {
         this._kilitli = true;
@@ -138,8 +167,16 @@ export class Kilit {
       }
     } finally {
       this._dogrulaniyor = false;
-      // The redraw requested on the way out must see the button enabled again.
-      if (this._takili) this._ciz();
+      if (this._ayrildi) {
+        const dondu = this._dondu;
+        this._ayrildi = false;
+        this._dondu = false;
+        this._kilidiKapat();
+        if (dondu) void this._kimlikDogrula();
+      } else if (this._takili) {
+        // The redraw requested on the way out must see the button enabled again.
+        this._ciz();
+      }
     }
   }
 
