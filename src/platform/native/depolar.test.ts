@@ -1,5 +1,8 @@
-import { StorageError, StorageErrorType } from "@aparajita/capacitor-secure-storage";
+import { type SecureStoragePlugin, StorageError, StorageErrorType } from "@aparajita/capacitor-secure-storage";
+import { SecureStorageNative } from "@aparajita/capacitor-secure-storage/dist/esm/native.js";
+import { CapacitorException, type ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "../../wallet/store";
 import { PlatformHatasi } from "../types";
 import { GUVENLI_ONEK, YerelGuvenliDepo } from "./guvenli";
 import { YerelTercihDeposu } from "./tercihler";
@@ -52,7 +55,65 @@ describe("YerelGuvenliDepo", () => {
   it("reports a storage failure with the plugin's code and leaves nothing erased", async () => {
     guvenli.setKeyPrefix.mockResolvedValue(undefined);
     guvenli.getItem.mockRejectedValue(new StorageError("bozuk", StorageErrorType.invalidData));
-    await expect(new YerelGuvenliDepo().oku("zemtar_data_key_v1")).rejects.toMatchObject({ constructor: PlatformHatasi, kod: "invalidData", aciklama: "bozuk" });
+    await expect(new YerelGuvenliDepo().oku("zemtar_data_key_v1")).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      kod: "invalidData",
+      aciklama: "bozuk",
+    });
     expect(guvenli.setItem).not.toHaveBeenCalled();
+  });
+});
+
+/**
+ * The plugin's own JavaScript layer over a bridge that stands in for its Android side: a write that
+ * does not reach the disk rejects the call, as the native code does once it commits the value.
+ */
+function yerelEklenti() {
+  const disk = new Map<string, string>();
+  const durum = { diskDolu: false };
+  const kopru = {
+    internalGetItem: ({ prefixedKey }: { prefixedKey: string }) =>
+      Promise.resolve({ data: disk.get(prefixedKey) ?? null }),
+    internalSetItem: ({ prefixedKey, data }: { prefixedKey: string; data: string }) => {
+      if (durum.diskDolu)
+        return Promise.reject(new CapacitorException("An OS error occurred (IOException)", "osError" as ExceptionCode));
+      disk.set(prefixedKey, data);
+      return Promise.resolve();
+    },
+  };
+  const eklenti = new SecureStorageNative(kopru as unknown as SecureStoragePlugin);
+  guvenli.setKeyPrefix.mockImplementation((onek: string) => eklenti.setKeyPrefix(onek));
+  guvenli.getItem.mockImplementation((anahtar: string) => eklenti.getItem(anahtar));
+  guvenli.setItem.mockImplementation((anahtar: string, deger: string) => eklenti.setItem(anahtar, deger));
+  return { disk, durum };
+}
+
+describe("the data key on Android", () => {
+  it("stores the key through the plugin, where the next start finds it", async () => {
+    const { disk } = yerelEklenti();
+    const depo = new YerelGuvenliDepo();
+    await depo.yaz(VERI_ANAHTARI, "QUJD");
+    expect([...disk]).toEqual([[`${GUVENLI_ONEK}${VERI_ANAHTARI}`, "QUJD"]]);
+    expect(await new YerelGuvenliDepo().oku(VERI_ANAHTARI)).toBe("QUJD");
+  });
+
+  it("reports a write that did not reach the disk as a platform error", async () => {
+    yerelEklenti().durum.diskDolu = true;
+    await expect(new YerelGuvenliDepo().yaz(VERI_ANAHTARI, "QUJD")).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      kod: "osError",
+    });
+  });
+
+  it("lets the wallet write no envelope under a new key that was not stored", async () => {
+    const { disk, durum } = yerelEklenti();
+    durum.diskDolu = true;
+    tercihler.set(ESKI_ANAHTAR, '{"banks":[],"maas":null}');
+    const cuzdan = new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() }));
+    await expect(cuzdan.load()).rejects.toBeInstanceOf(PlatformHatasi);
+    expect(cuzdan.yuklendi).toBe(false);
+    expect(disk.size).toBe(0);
+    expect(tercihler.has(SIFRELI_ANAHTAR)).toBe(false);
+    expect(tercihler.get(ESKI_ANAHTAR)).toBe('{"banks":[],"maas":null}');
   });
 });

@@ -1,0 +1,89 @@
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const gerek = createRequire(import.meta.url);
+const kok = join(import.meta.dirname, "../..");
+
+/** The installed package's folder and version. */
+function paket(ad: string): { dizin: string; surum: string } {
+  const yol = gerek.resolve(`${ad}/package.json`);
+  const { version } = JSON.parse(readFileSync(yol, "utf8")) as { version: string };
+  return { dizin: dirname(yol), surum: version };
+}
+
+function kaynak(ad: string, dosya: string): string {
+  return readFileSync(join(paket(ad).dizin, "android/src/main/java/com/aparajita/capacitor", dosya), "utf8");
+}
+
+/** The body of the Java method `ad`, up to the brace that closes it at the method's indent. */
+function yontem(java: string, ad: string): string {
+  const bas = java.search(new RegExp(`(?:private|protected|public) \\w+ ${ad}\\(`));
+  expect(bas, `${ad} is missing`).toBeGreaterThanOrEqual(0);
+  return java.slice(bas, java.indexOf("\n  }\n", bas));
+}
+
+describe.each(["@aparajita/capacitor-secure-storage", "@aparajita/capacitor-biometric-auth"])(
+  "the patch of %s",
+  (ad) => {
+    it("is kept for the installed version, so npm ci applies it", () => {
+      const yama = join(kok, "patches", `${ad.replace("/", "+")}+${paket(ad).surum}.patch`);
+      expect(existsSync(yama), yama).toBe(true);
+      const paketJson = JSON.parse(readFileSync(join(kok, "package.json"), "utf8")) as {
+        scripts: Record<string, string>;
+      };
+      expect(paketJson.scripts.postinstall).toBe("patch-package");
+    });
+  },
+);
+
+describe("the installed secure storage", () => {
+  const java = kaynak("@aparajita/capacitor-secure-storage", "securestorage/SecureStorage.java");
+  const yazma = yontem(java, "storeDataInKeyStore");
+
+  it("writes the value to disk before the call resolves, not in the background", () => {
+    expect(yazma).toMatch(/\.putString\([^;]*\)\s*\.commit\(\)/);
+    expect(yazma).not.toContain(".apply()");
+  });
+
+  it("rejects the call when the write did not reach the disk", () => {
+    const sonuc = /boolean (\w+) = [^;]*\.commit\(\);/.exec(yazma)?.[1];
+    expect(sonuc).toBeDefined();
+    expect(yazma).toMatch(new RegExp(`if \\(!${sonuc}\\) \\{\\s*throw new IOException\\(`));
+  });
+});
+
+/** The error names the installed biometric plugin gives each of BiometricPrompt's error codes. */
+export function biyometriKodlari(): Map<string, string> {
+  const java = kaynak("@aparajita/capacitor-biometric-auth", "biometricauth/BiometricAuthNative.java");
+  return new Map(
+    [
+      ...java.matchAll(/biometryErrorCodeMap\.put\(\s*(?:BiometricPrompt\.|BiometricManager\.)?(\w+),\s*"(\w*)"\s*\)/g),
+    ].map((m) => [m[1] ?? "", m[2] ?? ""]),
+  );
+}
+
+describe("the installed biometric plugin", () => {
+  it.each([
+    ["ERROR_TIMEOUT", "timeout"],
+    ["ERROR_UNABLE_TO_PROCESS", "unableToProcess"],
+    ["ERROR_VENDOR", "vendorError"],
+    ["ERROR_NO_SPACE", "noSpace"],
+    ["ERROR_SECURITY_UPDATE_REQUIRED", "securityUpdateRequired"],
+    ["ERROR_CANCELED", "systemCancel"],
+    ["ERROR_USER_CANCELED", "userCancel"],
+    ["ERROR_NEGATIVE_BUTTON", "userCancel"],
+    ["ERROR_LOCKOUT", "biometryLockout"],
+  ])("names %s %s, so that only a cancel passes for one", (hata, kod) => {
+    expect(biyometriKodlari().get(hata)).toBe(kod);
+  });
+
+  it("names an error it does not know as a failure, not as a cancel", () => {
+    const java = kaynak("@aparajita/capacitor-biometric-auth", "biometricauth/BiometricAuthNative.java");
+    const sonuc = yontem(java, "authenticateResult");
+    const yedek = /if \(mappedCode == null\) \{\s*mappedCode = (\w+);/.exec(sonuc)?.[1];
+    expect(yedek).toBeDefined();
+    expect(new RegExp(`String ${yedek} = "biometryError";`).test(java)).toBe(true);
+  });
+});
