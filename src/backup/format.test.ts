@@ -144,6 +144,11 @@ describe("sifreliYedekOlustur and sifreliYedekCoz", () => {
     await expect(sifreliYedekCoz(yedek, PAROLA)).resolves.toBe(belge);
   });
 
+  it("recognises and opens a backup file that begins with a byte order mark", async () => {
+    expect(sifreliYedekMi("\uFEFF" + ornek)).toBe(true);
+    await expect(sifreliYedekCoz("\uFEFF" + ornek, PAROLA)).resolves.toBe(TURKCE_BELGE);
+  });
+
   it("draws a new salt and nonce for every backup", () => {
     const a = alanlar(ornek);
     const b = alanlar(ikinci);
@@ -341,6 +346,11 @@ describe("dogrula", () => {
     ["a bank and a salary", yaz({ banks: [banka], maas })],
     ["a full wallet with Turkish letters", TURKCE_BELGE],
     ["other keys", yaz({ banks: [], surum: 3 })],
+    ["a byte order mark before the document", "\uFEFF" + TURKCE_BELGE],
+    [
+      "a date and time whose local date is still in year 9999",
+      yaz({ banks: [], maas: { ...maas, son: "9999-12-31T20:59Z" } }),
+    ],
   ])("accepts %s", (_ad, metin) => {
     expect(() => dogrula(metin)).not.toThrow();
   });
@@ -361,6 +371,12 @@ describe("dogrula", () => {
     ['"maas" a number', yaz({ banks: [], maas: 5 }), TypeError],
     ['"maas" a list', yaz({ banks: [], maas: [] }), TypeError],
     ['a salary without "banka"', yaz({ banks: [], maas: disinda(maas, "banka") }), TypeError],
+    [
+      "a card date that reads but falls in year 10000 here, so it cannot be written back",
+      yaz({ banks: [{ ...banka, kart: [{ ad: "K", borc: 1, son: "9999-12-31T23:00-05:00" }] }] }),
+      RangeError,
+    ],
+    ["a salary date in year 10000 here", yaz({ banks: [], maas: { ...maas, son: "9999-12-31T21:00Z" } }), RangeError],
   ])("rejects %s", (_ad, metin, sinif) => {
     expect(() => dogrula(metin)).toThrow(sinif);
   });

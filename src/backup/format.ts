@@ -1,6 +1,7 @@
 /** The password-protected backup file: PBKDF2-HMAC-SHA256 turns the password into the key, AES-256-GCM seals the wallet document. */
 
-import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "../wallet/kodlama";
+import { kayitlarMetni } from "../wallet/document";
+import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../wallet/kodlama";
 import { Banka, Maas, nesne, nesneMi, type JsonDeger, type JsonNesne } from "../wallet/records";
 
 const SURUM = 1;
@@ -26,8 +27,9 @@ function varMi(deger: JsonDeger | undefined): boolean {
   return deger !== undefined && deger !== null;
 }
 
+/** A leading byte order mark, which some editors put before a saved file, is not part of the JSON. */
 function jsonNesnesi(metin: string, ne: string): JsonNesne {
-  const deger: unknown = JSON.parse(metin);
+  const deger: unknown = JSON.parse(bomuAt(metin));
   return nesne(deger, ne);
 }
 
@@ -71,7 +73,7 @@ export async function sifreliYedekOlustur(belge: string, parola: string): Promis
 export function sifreliYedekMi(metin: string): boolean {
   let deger: unknown;
   try {
-    deger = JSON.parse(metin);
+    deger = JSON.parse(bomuAt(metin));
   } catch {
     return false;
   }
@@ -108,7 +110,8 @@ async function ac(
   try {
     return await crypto.subtle.decrypt({ name: "AES-GCM", iv: nonce, tagLength: ETIKET_BAYT * 8 }, anahtar, muhur);
   } catch (hata) {
-    if (hata instanceof DOMException && hata.name === "OperationError") throw new KimlikDogrulamaHatasi({ cause: hata });
+    if (hata instanceof DOMException && hata.name === "OperationError")
+      throw new KimlikDogrulamaHatasi({ cause: hata });
     throw hata;
   }
 }
@@ -131,11 +134,16 @@ export async function sifreliYedekCoz(metin: string, parola: string): Promise<st
   }
 }
 
-/** Raises unless the text reads as a wallet document; stricter than the store in that "banks" must be there. */
+/**
+ * Raises unless the text reads as a wallet document that can be written back as it was read; stricter than
+ * the store in that "banks" must be there. A document that reads but cannot be written would fail only at
+ * the restore, after the user has agreed to replace the wallet.
+ */
 export function dogrula(belge: string): void {
   const o = jsonNesnesi(belge, "Belge");
   const banks = o.banks;
   if (!Array.isArray(banks)) throw new TypeError('"banks" eksik ya da bir dizi değil');
-  for (const banka of banks) Banka.fromJson(nesne(banka, "Banka"));
-  if (varMi(o.maas)) Maas.fromJson(nesne(o.maas, "Maaş"));
+  const bankalar = banks.map((banka) => Banka.fromJson(nesne(banka, "Banka")));
+  const maas = varMi(o.maas) ? Maas.fromJson(nesne(o.maas, "Maaş")) : null;
+  kayitlarMetni(bankalar, maas);
 }

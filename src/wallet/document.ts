@@ -1,4 +1,4 @@
-import type { BankaJson, MaasJson } from "./records";
+import type { Banka, BankaJson, Maas, MaasJson } from "./records";
 
 /** The document object: what the store's `toJson` gives. */
 export interface BelgeJson {
@@ -47,4 +47,9 @@ export function belgeYaz(belge: BelgeJson): string {
 /** The compact text of the store's wallet document. */
 export function belgeMetni(store: { toJson(): BelgeJson }): string {
   return belgeYaz(store.toJson());
+}
+
+/** The compact text of these records; raises for what cannot be written (an amount not finite, a date beyond year 9999). */
+export function kayitlarMetni(banks: readonly Banka[], maas: Maas | null): string {
+  return belgeYaz({ banks: banks.map((b) => b.toJson()), maas: maas === null ? null : maas.toJson() });
 }

@@ -55,3 +55,8 @@ export function utf8Yaz(metin: string): Uint8Array<ArrayBuffer> {
 export function utf8Oku(baytlar: AllowSharedBufferSource): string {
   return cozucu.decode(baytlar);
 }
+
+/** Drops one leading byte order mark, which editors may put before a saved text. */
+export function bomuAt(metin: string): string {
+  return metin.charCodeAt(0) === 0xfeff ? metin.slice(1) : metin;
+}
