@@ -3,7 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
-import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
+import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
 import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
 
 const BELGE =
@@ -32,6 +32,21 @@ function kayitli(k: ReturnType<typeof kurulum>): string {
   if (zarf === undefined || anahtar === undefined) throw new Error("nothing stored");
   return zarfiAc(zarf, anahtar);
 }
+
+/** The next write under `anahtar` fails; writes under other keys go through. */
+function anahtardaHata(depo: SahteGuvenliDepo | SahteTercihDeposu, anahtar: string): void {
+  const gercek = depo.yaz.bind(depo);
+  const casus = vi.spyOn(depo, "yaz").mockImplementation((a, d) => {
+    if (a !== anahtar) return gercek(a, d);
+    casus.mockRestore();
+    return Promise.reject(new Error(`${a} yazılamadı`));
+  });
+}
+
+const BOM = "\uFEFF";
+/** A date that reads (it is 10000-01-01 in Istanbul) but whose calendar date no ISO text of four digits holds. */
+const YAZILAMAYAN =
+  '{"banks":[{"id":1,"ad":"Uzak","bakiye":1.0,"kart":[{"ad":"K","borc":1.0,"son":"9999-12-31T23:00-05:00"}]}],"maas":null}';
 
 /** A store whose data is already encrypted on the fake phone, as a previous unlock left it. */
 async function kayitliKurulum(belge = BELGE) {
@@ -80,6 +95,13 @@ describe("Store.load", () => {
     expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(false);
     expect(k.depo.yuklendi).toBe(false);
     expect(k.bildirim).not.toHaveBeenCalled();
+    await k.depo.load();
+    expect(kayitli(k)).toBe(BELGE);
+    expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
+  });
+
+  it("migrates an old plain document that begins with a byte order mark", async () => {
+    const k = kurulum({ [ESKI_ANAHTAR]: BOM + BELGE });
     await k.depo.load();
     expect(kayitli(k)).toBe(BELGE);
     expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
@@ -200,14 +222,14 @@ describe("Store.save", () => {
     expect(kayitli(k)).toBe(BELGE);
   });
 
-  it("on a failed write notifies nobody and keeps the change for the next save", async () => {
+  it("on a failed write notifies all the same, so the screens show what the next save writes, and keeps the change", async () => {
     const k = await kayitliKurulum();
     await k.depo.load();
     k.bildirim.mockClear();
     k.depo.banks[0]!.bakiye = 5;
     k.tercihler.sonrakiHata("yaz");
     await expect(k.depo.save()).rejects.toThrow();
-    expect(k.bildirim).not.toHaveBeenCalled();
+    expect(k.bildirim).toHaveBeenCalledOnce();
     expect(k.depo.banks[0]!.bakiye).toBe(5);
     await k.depo.save();
     expect(kayitli(k)).toContain('"bakiye":5.0');
@@ -329,26 +351,50 @@ describe("what a save writes, the next load reads", () => {
 });
 
 describe("Store.restore and bellegiTemizle", () => {
-  it("replaces the wallet, writes it and notifies", async () => {
+  it.each([
+    ["a plain document", BELGE],
+    ["a document beginning with a byte order mark", BOM + BELGE],
+  ])("replaces the wallet with %s, writes it and notifies", async (_ne, metin) => {
     const k = kurulum();
     await k.depo.load();
-    await k.depo.restore(BELGE);
+    await k.depo.restore(metin);
     expect(k.depo.banks[0]?.ad).toBe("Vadesiz");
     expect(kayitli(k)).toBe(BELGE);
     expect(k.bildirim).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ["a second bank without a name", '{"banks":[{"id":1,"ad":"A","bakiye":1},{"id":2,"bakiye":1}],"maas":null}'],
-    ["text that is not a JSON object", "[]"],
-    ["text that is not JSON", "yedek"],
-  ])("refuses %s and leaves the current wallet as it was", async (_ne, metin) => {
+  it.each<[string, string, (k: ReturnType<typeof kurulum>) => void]>([
+    [
+      "a second bank without a name",
+      '{"banks":[{"id":1,"ad":"A","bakiye":1},{"id":2,"bakiye":1}],"maas":null}',
+      () => {},
+    ],
+    ["text that is not a JSON object", "[]", () => {}],
+    ["text that is not JSON", "yedek", () => {}],
+    ["a date that reads but cannot be written back", YAZILAMAYAN, () => {}],
+    ["a write that fails (storage full)", BELGE.replace("Vadesiz", "Yedek"), (k) => k.tercihler.sonrakiHata("yaz")],
+    [
+      "a lost data key that cannot be written back",
+      BELGE.replace("Vadesiz", "Yedek"),
+      (k) => {
+        k.guvenliDepo.veriler.clear();
+        k.guvenliDepo.sonrakiHata("yaz");
+      },
+    ],
+  ])("refuses %s: the records in memory are the previous ones and nothing is written", async (_ne, metin, hazirla) => {
     const k = await kayitliKurulum();
     await k.depo.load();
+    const banks = k.depo.banks;
+    const maas = k.depo.maas;
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    hazirla(k);
     await expect(k.depo.restore(metin)).rejects.toThrow();
+    expect(k.depo.banks).toBe(banks);
+    expect(k.depo.maas).toBe(maas);
     expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+    await k.depo.save();
+    expect(kayitli(k)).toBe(BELGE);
   });
 
   it("refuses to restore while not loaded, since nothing could be written", async () => {
@@ -356,6 +402,35 @@ describe("Store.restore and bellegiTemizle", () => {
     await expect(k.depo.restore(BELGE)).rejects.toThrow();
     expect(k.depo.banks).toEqual([]);
     expect(k.tercihler.veriler.size).toBe(0);
+  });
+
+  it("keeps the previous records until the restored wallet is written, and a save asked for meanwhile writes the restored one", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const yedek = BELGE.replace("Vadesiz", "Yedek");
+    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    const geriYukleme = k.depo.restore(yedek);
+    await new Promise((coz) => setTimeout(coz, 10));
+    expect(k.depo.banks[0]?.ad).toBe("Vadesiz");
+    const kayit = k.depo.save();
+    askida.birak();
+    await Promise.all([geriYukleme, kayit]);
+    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+    expect(kayitli(k)).toBe(yedek);
+  });
+
+  it("a restore written after a lock leaves the emptied memory empty; the next unlock reads it", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const yedek = BELGE.replace("Vadesiz", "Yedek");
+    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    const geriYukleme = k.depo.restore(yedek);
+    k.depo.bellegiTemizle();
+    askida.birak();
+    await geriYukleme;
+    expect(k.depo.banks).toEqual([]);
+    await k.depo.load();
+    expect(k.depo.banks[0]?.ad).toBe("Yedek");
   });
 
   it("forgets the wallet, stops saving and notifies once", async () => {
@@ -386,5 +461,191 @@ describe("Store.restore and bellegiTemizle", () => {
     askida.birak();
     await Promise.all([kayit, yukleme]);
     expect(k.depo.banks[0]?.ad).toBe("Değişti");
+  });
+});
+
+describe("the data key an envelope is written under", () => {
+  it("is written back before the envelope when it was lost from the secure store while the wallet was open", async () => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
+    k.guvenliDepo.veriler.clear();
+    k.depo.banks[0]!.ad = "Sonra";
+    k.guvenliDepo.gunluk.length = 0;
+    await k.depo.save();
+    expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(anahtar);
+    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    await sonraki.depo.load();
+    expect(sonraki.depo.banks[0]?.ad).toBe("Sonra");
+  });
+
+  it.each<[string, (k: ReturnType<typeof kurulum>) => void]>([
+    [
+      "was lost and cannot be written back",
+      (k) => {
+        k.guvenliDepo.veriler.clear();
+        k.guvenliDepo.sonrakiHata("yaz");
+      },
+    ],
+    ["cannot be read", (k) => k.guvenliDepo.sonrakiHata("oku")],
+    [
+      "was replaced by another key",
+      (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(32, 1).toString("base64")),
+    ],
+  ])("when it %s, the save fails and the envelope is not written", async (_ne, hazirla) => {
+    const k = await kayitliKurulum();
+    await k.depo.load();
+    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    hazirla(k);
+    const guvenli = new Map(k.guvenliDepo.veriler);
+    k.depo.banks[0]!.ad = "Sonra";
+    await expect(k.depo.save()).rejects.toThrow();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+    expect(k.guvenliDepo.veriler).toEqual(guvenli);
+  });
+});
+
+describe("a wallet that cannot be opened", () => {
+  const BASKA_ZARF = '{"n":"AAAAAAAAAAAAAAAA","c":"","m":"AAAAAAAAAAAAAAAAAAAAAA=="}';
+
+  it.each<[string, boolean, (k: ReturnType<typeof kurulum>) => void]>([
+    ["opens", false, () => {}],
+    ["has lost its data key", true, (k) => k.guvenliDepo.veriler.clear()],
+    ["has an altered envelope", true, (k) => k.tercihler.veriler.set(SIFRELI_ANAHTAR, BASKA_ZARF)],
+    ["has an envelope that is not JSON", true, (k) => k.tercihler.veriler.set(SIFRELI_ANAHTAR, "{")],
+    [
+      "has a data key of 16 bytes",
+      true,
+      (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(16).toString("base64")),
+    ],
+    ["has a data key that is not Base64", true, (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, "anahtar?")],
+    ["has a preference store that fails to read", false, (k) => k.tercihler.sonrakiHata("oku")],
+    ["has a secure store that fails to read", false, (k) => k.guvenliDepo.sonrakiHata("oku")],
+    [
+      "cannot store a new data key",
+      false,
+      (k) => {
+        k.guvenliDepo.veriler.clear();
+        k.guvenliDepo.sonrakiHata("yaz");
+      },
+    ],
+  ])("that %s: acilamadi is %s after the load", async (_ne, beklenen, hazirla) => {
+    const k = await kayitliKurulum();
+    hazirla(k);
+    await k.depo.load().catch(() => undefined);
+    expect(k.depo.acilamadi).toBe(beklenen);
+    expect(k.depo.yuklendi).toBe(!beklenen && k.depo.banks.length === 1);
+  });
+
+  it("holds only until the wallet is cleared or a later load opens it", async () => {
+    const k = await kayitliKurulum();
+    const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
+    k.guvenliDepo.veriler.set(VERI_ANAHTARI, "bozuk");
+    await expect(k.depo.load()).rejects.toThrow();
+    expect(k.depo.acilamadi).toBe(true);
+    k.depo.bellegiTemizle();
+    expect(k.depo.acilamadi).toBe(false);
+    await expect(k.depo.load()).rejects.toThrow();
+    k.guvenliDepo.veriler.set(VERI_ANAHTARI, anahtar);
+    await k.depo.load();
+    expect(k.depo.acilamadi).toBe(false);
+  });
+
+  /** A wallet left behind by a lost data key: the load made a new one and could not open the envelope. */
+  async function acilamayan() {
+    const k = await kayitliKurulum();
+    k.guvenliDepo.veriler.clear();
+    await expect(k.depo.load()).rejects.toThrow();
+    k.bildirim.mockClear();
+    k.tercihler.gunluk.length = 0;
+    k.guvenliDepo.gunluk.length = 0;
+    return {
+      ...k,
+      zarf: k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "",
+      anahtar: k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "",
+    };
+  }
+
+  const YEDEK = BELGE.replace("Vadesiz", "Yedek");
+
+  it("kurtar keeps the unreadable envelope and its key aside and writes the document under a new key", async () => {
+    const k = await acilamayan();
+    k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
+    await k.depo.kurtar(BOM + YEDEK);
+    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
+    const yeni = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
+    expect(Buffer.from(yeni, "base64")).toHaveLength(32);
+    expect(yeni).not.toBe(k.anahtar);
+    expect(kayitli(k)).toBe(YEDEK);
+    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+    expect([k.depo.yuklendi, k.depo.acilamadi]).toEqual([true, false]);
+    expect(k.bildirim).toHaveBeenCalledOnce();
+    expect(k.tercihler.gunluk.filter((s) => s.startsWith("sil"))).toEqual([]);
+    k.depo.banks[0]!.bakiye = 7;
+    await k.depo.save();
+    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    await sonraki.depo.load();
+    expect(sonraki.depo.banks[0]?.bakiye).toBe(7);
+  });
+
+  it.each<[string, string, (k: Awaited<ReturnType<typeof acilamayan>>) => void]>([
+    ["a document that does not read", '{"banks":[{"id":1}]}', () => {}],
+    ["a document that cannot be written back", YAZILAMAYAN, () => {}],
+    ["the envelope cannot be kept aside", YEDEK, (k) => anahtardaHata(k.tercihler, BOZUK_ANAHTAR)],
+    ["the new key cannot be stored", YEDEK, (k) => anahtardaHata(k.guvenliDepo, VERI_ANAHTARI)],
+    ["the new envelope cannot be written", YEDEK, (k) => anahtardaHata(k.tercihler, SIFRELI_ANAHTAR)],
+  ])("kurtar changes neither memory nor the stored wallet when %s", async (_ne, metin, hazirla) => {
+    const k = await acilamayan();
+    hazirla(k);
+    await expect(k.depo.kurtar(metin)).rejects.toThrow();
+    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
+    expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(k.anahtar);
+    expect([k.depo.banks, k.depo.maas, k.depo.yuklendi, k.depo.acilamadi]).toEqual([[], null, false, true]);
+    expect(k.bildirim).not.toHaveBeenCalled();
+    await k.depo.kurtar(YEDEK);
+    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(kayitli(k)).toBe(YEDEK);
+  });
+
+  it("kurtar finished after a lock writes the wallet but leaves the store empty and locked", async () => {
+    const k = await acilamayan();
+    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    const kurtarma = k.depo.kurtar(YEDEK);
+    k.depo.bellegiTemizle();
+    askida.birak();
+    await kurtarma;
+    expect([k.depo.banks, k.depo.yuklendi]).toEqual([[], false]);
+    await k.depo.load();
+    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+  });
+
+  it("kurtar stores the new key before writing any envelope under it", async () => {
+    const k = await acilamayan();
+    const sira: string[] = [];
+    const tercihYaz = k.tercihler.yaz.bind(k.tercihler);
+    const guvenliYaz = k.guvenliDepo.yaz.bind(k.guvenliDepo);
+    vi.spyOn(k.tercihler, "yaz").mockImplementation((a, d) => (sira.push(a), tercihYaz(a, d)));
+    vi.spyOn(k.guvenliDepo, "yaz").mockImplementation((a, d) => (sira.push(a), guvenliYaz(a, d)));
+    await k.depo.kurtar(YEDEK);
+    expect(sira.indexOf(VERI_ANAHTARI)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));
+    expect(sira.indexOf(BOZUK_ANAHTAR)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));
+  });
+
+  it.each([
+    ["a store never loaded", () => Promise.resolve(kurulum())],
+    [
+      "a store that opened",
+      async () => {
+        const k = await kayitliKurulum();
+        await k.depo.load();
+        return k;
+      },
+    ],
+  ])("kurtar is refused by %s and writes nothing", async (_ne, hazirla) => {
+    const k = await hazirla();
+    const once = new Map(k.tercihler.veriler);
+    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+    expect(k.tercihler.veriler).toEqual(once);
   });
 });

@@ -8,13 +8,17 @@ import {
   toplamOdemeler,
   type Olay,
 } from "../schedule/projection";
-import { type BelgeJson, belgeMetni } from "./document";
-import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "./kodlama";
+import { type BelgeJson, belgeMetni, kayitlarMetni } from "./document";
+import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "./kodlama";
 import { Banka, Maas, nesne, type JsonNesne } from "./records";
 
 export const SIFRELI_ANAHTAR = "zemtar_v2_enc";
 export const ESKI_ANAHTAR = "zemtar_v2";
 export const VERI_ANAHTARI = "zemtar_data_key_v1";
+/** The newest envelope that could not be opened, kept for a later fix. */
+export const BOZUK_ANAHTAR = "zemtar_v2_enc_bozuk";
+/** The key text found alongside that envelope. */
+export const BOZUK_VERI_ANAHTARI = "zemtar_data_key_v1_bozuk";
 
 const NONCE_BAYT = 12;
 const ETIKET_BAYT = 16;
@@ -24,19 +28,77 @@ export interface DepoServisleri {
   guvenliDepo: GuvenliDepo;
 }
 
+/**
+ * An envelope is written only under the stored key: a key lost from the secure store while the wallet is
+ * open is written back first, since an envelope under a key kept only in memory is lost at the next start.
+ * A different stored key is left alone and the write refused: it may be the one the stored envelope needs.
+ */
+async function anahtariKoru(depo: GuvenliDepo, anahtar: VeriAnahtari): Promise<void> {
+  const kayitli = await depo.oku(VERI_ANAHTARI);
+  if (kayitli === anahtar.metin) return;
+  if (kayitli !== null) throw new Error("Kayıtlı veri anahtarı bu zarfın anahtarı değil");
+  await depo.yaz(VERI_ANAHTARI, anahtar.metin);
+}
+
 function platformServisleri(): DepoServisleri {
   const p = platform();
   return { tercihler: () => p.tercihler, guvenliDepo: p.guvenliDepo };
 }
 
+/** A leading byte order mark, which some editors put before a saved text, is not part of the JSON. */
 function jsonNesnesi(metin: string): JsonNesne {
-  return nesne(JSON.parse(metin), "Belge");
+  return nesne(JSON.parse(bomuAt(metin)), "Belge");
 }
 
 function zarfParcasi(zarf: JsonNesne, anahtar: string): Uint8Array<ArrayBuffer> {
   const deger = zarf[anahtar];
   if (typeof deger !== "string") throw new TypeError(`Zarfta "${anahtar}" yok`);
   return base64Oku(deger);
+}
+
+interface Kayitlar {
+  banks: Banka[];
+  maas: Maas | null;
+}
+
+/** A document read into records, with the text those records are written as. */
+interface OkunanBelge extends Kayitlar {
+  metin: string;
+}
+
+function kayitlariOku(belge: JsonNesne): Kayitlar {
+  const banksDegeri = belge.banks;
+  let banks: Banka[] = [];
+  if (banksDegeri !== undefined && banksDegeri !== null) {
+    if (!Array.isArray(banksDegeri)) throw new TypeError('"banks" bir dizi değil');
+    banks = banksDegeri.map((b) => Banka.fromJson(nesne(b, "Banka")));
+  }
+  const maasDegeri = belge.maas;
+  const maas = maasDegeri === undefined || maasDegeri === null ? null : Maas.fromJson(nesne(maasDegeri, "Maaş"));
+  return { banks, maas };
+}
+
+/** Refuses a document whose records read but cannot be written back (a date beyond year 9999, say). */
+function belgeOku(metin: string): OkunanBelge {
+  const kayitlar = kayitlariOku(jsonNesnesi(metin));
+  return { ...kayitlar, metin: kayitlarMetni(kayitlar.banks, kayitlar.maas) };
+}
+
+/** The data key with the Base64 text it is stored as, so a write can check that it is still the stored one. */
+interface VeriAnahtari {
+  kripto: CryptoKey;
+  metin: string;
+}
+
+async function anahtarAc(metin: string): Promise<VeriAnahtari> {
+  const ham = base64Oku(metin);
+  // A key of any other length than 32 bytes is refused here, so it can neither encrypt nor decrypt.
+  if (ham.length !== 32) throw new RangeError("Veri anahtarı 32 bayt değil");
+  return { kripto: await crypto.subtle.importKey("raw", ham, "AES-GCM", false, ["encrypt", "decrypt"]), metin };
+}
+
+function yeniAnahtar(): Promise<VeriAnahtari> {
+  return anahtarAc(base64Yaz(crypto.getRandomValues(new Uint8Array(32))));
 }
 
 /** The wallet in memory, kept on the phone encrypted, telling its listeners after every change. */
@@ -47,11 +109,17 @@ export class Store {
 
   private readonly _servisler: () => DepoServisleri;
   private _p: TercihDeposu | undefined;
-  private _anahtar: CryptoKey | undefined;
+  private _guvenliDepo: GuvenliDepo | undefined;
+  private _anahtar: VeriAnahtari | undefined;
   private readonly _dinleyiciler = new Set<() => void>();
   private _surum = 0;
   /** The last write started; each write waits for the one before it, so the newest document is the one left on disk. */
   private _sonYazma: Promise<void> = Promise.resolve();
+  /** A restore or recovery being written: a save asked for meanwhile takes its document once it is settled. */
+  private _degisim: Promise<void> | null = null;
+  /** Grows at every clearing, so a restore that finishes after a lock leaves the emptied memory alone. */
+  private _oturum = 0;
+  private _acilamadi = false;
 
   /** Builds nothing and reads nothing: storage is first touched by `load`. */
   constructor(servisler: () => DepoServisleri = platformServisleri) {
@@ -69,50 +137,133 @@ export class Store {
     return this._surum;
   }
 
+  /** The last load found the stored wallet or its data key unreadable; only then may `kurtar` replace it. */
+  get acilamadi(): boolean {
+    return this._acilamadi;
+  }
+
   private _bildir(): void {
     this._surum++;
     for (const dinleyici of [...this._dinleyiciler]) dinleyici();
   }
 
   async load(): Promise<void> {
+    this._acilamadi = false;
     const servisler = this._servisler();
-    this._p = await servisler.tercihler();
+    const p = await servisler.tercihler();
+    this._p = p;
+    this._guvenliDepo = servisler.guvenliDepo;
     this._anahtar = await this._anahtarGetirVeyaOlustur(servisler.guvenliDepo);
     // A save started before the last lock may still be writing: read what it leaves, not what it replaces.
     await this._sonYazma.catch(() => undefined);
-    const zarf = await this._p.oku(SIFRELI_ANAHTAR);
+    const zarf = await p.oku(SIFRELI_ANAHTAR);
     if (zarf !== null) {
-      this._fromJson(jsonNesnesi(await this._coz(zarf)));
+      const { banks, maas } = await this._acilamazsa(async () => kayitlariOku(jsonNesnesi(await this._coz(zarf))));
+      this.banks = banks;
+      this.maas = maas;
     } else {
-      const eski = await this._p.oku(ESKI_ANAHTAR);
+      const eski = await p.oku(ESKI_ANAHTAR);
       if (eski !== null) {
         this._fromJson(jsonNesnesi(eski));
         await this._kaydetSifreli();
-        await this._p.sil(ESKI_ANAHTAR);
+        await p.sil(ESKI_ANAHTAR);
       }
     }
     this.yuklendi = true;
     this._bildir();
   }
 
+  /** A failure here means the stored wallet cannot be opened as it is, not that storage could not be reached. */
+  private async _acilamazsa<T>(is: () => Promise<T>): Promise<T> {
+    try {
+      return await is();
+    } catch (hata) {
+      this._acilamadi = true;
+      throw hata;
+    }
+  }
+
+  /**
+   * Writes the wallet, then notifies. The listeners hear of a failed write too: the screens then show what
+   * is in memory, which is what the next save will write.
+   */
   async save(): Promise<void> {
+    if (this._degisim !== null) await this._degisim.catch(() => undefined);
     if (!this.yuklendi) return;
-    await this._kaydetSifreli();
+    try {
+      await this._kaydetSifreli();
+    } finally {
+      this._bildir();
+    }
+  }
+
+  /**
+   * Replaces the wallet with a document text and saves it; refused while the wallet is not loaded, since
+   * nothing could be written. The records in memory change only once the new document is written.
+   */
+  async restore(metin: string): Promise<void> {
+    const okunan = belgeOku(metin);
+    if (!this.yuklendi) throw new Error("Cüzdan kilitli: yedek yazılamaz");
+    const oturum = this._oturum;
+    await this._degistir(this._kaydetSifreli(okunan.metin));
+    if (this._oturum !== oturum) return;
+    this.banks = okunan.banks;
+    this.maas = okunan.maas;
     this._bildir();
   }
 
-  /** Replaces the wallet with a document text and saves it; refused while the wallet is not loaded, since nothing could be written. */
-  async restore(metin: string): Promise<void> {
-    const belge = jsonNesnesi(metin);
-    if (!this.yuklendi) throw new Error("Cüzdan kilitli: yedek yazılamaz");
-    this._fromJson(belge);
-    await this.save();
+  /**
+   * After a load that could not open the stored wallet: replaces it with a document text under a new data
+   * key. The unreadable envelope and the key stored with it are first kept aside, never deleted.
+   */
+  async kurtar(metin: string): Promise<void> {
+    if (!this._acilamadi) throw new Error("Cüzdan açılabilir durumda: kurtarma gerekmez");
+    const okunan = belgeOku(metin);
+    const p = this._tercihlerHazir();
+    const depo = this._guvenliDepoHazir();
+    const oturum = this._oturum;
+    await this._degistir(
+      (async () => {
+        const bozuk = await p.oku(SIFRELI_ANAHTAR);
+        if (bozuk !== null) await p.yaz(BOZUK_ANAHTAR, bozuk);
+        const oncekiAnahtar = await depo.oku(VERI_ANAHTARI);
+        if (oncekiAnahtar !== null) await depo.yaz(BOZUK_VERI_ANAHTARI, oncekiAnahtar);
+        const anahtar = await yeniAnahtar();
+        await depo.yaz(VERI_ANAHTARI, anahtar.metin);
+        try {
+          await this._kaydetSifreli(okunan.metin, anahtar);
+        } catch (hata) {
+          // The envelope is still the unreadable one: put its key back, so the next try keeps the same pair aside.
+          if (oncekiAnahtar !== null) await depo.yaz(VERI_ANAHTARI, oncekiAnahtar).catch(() => undefined);
+          throw hata;
+        }
+        this._anahtar = anahtar;
+      })(),
+    );
+    // Written, but locked meanwhile: the next unlock opens it, and memory stays empty until then.
+    if (this._oturum !== oturum) return;
+    this.banks = okunan.banks;
+    this.maas = okunan.maas;
+    this._acilamadi = false;
+    this.yuklendi = true;
+    this._bildir();
+  }
+
+  private async _degistir(yazma: Promise<void>): Promise<void> {
+    this._degisim = yazma;
+    try {
+      await yazma;
+    } finally {
+      if (this._degisim === yazma) this._degisim = null;
+    }
   }
 
   bellegiTemizle(): void {
     this.banks = [];
     this.maas = null;
     this.yuklendi = false;
+    this._acilamadi = false;
+    this._oturum++;
     this._bildir();
   }
 
@@ -121,45 +272,45 @@ export class Store {
   }
 
   _fromJson(belge: JsonNesne): void {
-    const banksDegeri = belge.banks;
-    let banks: Banka[] = [];
-    if (banksDegeri !== undefined && banksDegeri !== null) {
-      if (!Array.isArray(banksDegeri)) throw new TypeError('"banks" bir dizi değil');
-      banks = banksDegeri.map((b) => Banka.fromJson(nesne(b, "Banka")));
-    }
-    const maasDegeri = belge.maas;
-    const maas = maasDegeri === undefined || maasDegeri === null ? null : Maas.fromJson(nesne(maasDegeri, "Maaş"));
+    const { banks, maas } = kayitlariOku(belge);
     this.banks = banks;
     this.maas = maas;
   }
 
   /**
-   * Takes the document now, encrypts it, and writes it once every earlier write has finished.
-   * An earlier write's failure does not stop this one: it carries the newer document anyway.
+   * Encrypts a document (the wallet as it is now, unless given) and writes it once every earlier write has
+   * finished. An earlier write's failure does not stop this one: it carries the newer document anyway.
    */
-  private _kaydetSifreli(): Promise<void> {
-    const p = this._p;
-    if (p === undefined) return Promise.reject(new Error("Depo açılmadı"));
+  private _kaydetSifreli(metin?: string, anahtar?: VeriAnahtari): Promise<void> {
     let zarf: Promise<string>;
+    let p: TercihDeposu;
+    let depo: GuvenliDepo;
+    let sifreAnahtari: VeriAnahtari;
     try {
-      zarf = this._sifrele(belgeMetni(this));
+      p = this._tercihlerHazir();
+      depo = this._guvenliDepoHazir();
+      sifreAnahtari = anahtar ?? this._anahtarHazir();
+      zarf = this._sifrele(metin ?? belgeMetni(this), sifreAnahtari);
     } catch (hata) {
       return Promise.reject(hata instanceof Error ? hata : new Error(String(hata)));
     }
     zarf.catch(() => undefined);
-    const onceki = this._sonYazma;
-    const yazma = onceki
+    const yazma = this._sonYazma
       .catch(() => undefined)
       .then(() => zarf)
-      .then((metin) => p.yaz(SIFRELI_ANAHTAR, metin));
+      .then(async (zarfMetni) => {
+        await anahtariKoru(depo, sifreAnahtari);
+        await p.yaz(SIFRELI_ANAHTAR, zarfMetni);
+      });
     this._sonYazma = yazma;
     return yazma;
   }
 
-  async _sifrele(metin: string): Promise<string> {
-    const anahtar = this._anahtarHazir();
+  async _sifrele(metin: string, anahtar: VeriAnahtari = this._anahtarHazir()): Promise<string> {
     const n = crypto.getRandomValues(new Uint8Array(NONCE_BAYT));
-    const sifreli = new Uint8Array(await crypto.subtle.encrypt({ name: "AES-GCM", iv: n }, anahtar, utf8Yaz(metin)));
+    const sifreli = new Uint8Array(
+      await crypto.subtle.encrypt({ name: "AES-GCM", iv: n }, anahtar.kripto, utf8Yaz(metin)),
+    );
     const c = sifreli.subarray(0, sifreli.length - ETIKET_BAYT);
     const m = sifreli.subarray(sifreli.length - ETIKET_BAYT);
     return JSON.stringify({ n: base64Yaz(n), c: base64Yaz(c), m: base64Yaz(m) });
@@ -173,27 +324,31 @@ export class Store {
     const birlesik = new Uint8Array(c.length + m.length);
     birlesik.set(c);
     birlesik.set(m, c.length);
-    const acik = await crypto.subtle.decrypt({ name: "AES-GCM", iv: n }, this._anahtarHazir(), birlesik);
+    const acik = await crypto.subtle.decrypt({ name: "AES-GCM", iv: n }, this._anahtarHazir().kripto, birlesik);
     return utf8Oku(acik);
   }
 
-  private _anahtarHazir(): CryptoKey {
+  private _anahtarHazir(): VeriAnahtari {
     if (this._anahtar === undefined) throw new Error("Veri anahtarı yüklenmedi");
     return this._anahtar;
   }
 
-  private async _anahtarGetirVeyaOlustur(depo: GuvenliDepo): Promise<CryptoKey> {
+  private _tercihlerHazir(): TercihDeposu {
+    if (this._p === undefined) throw new Error("Depo açılmadı");
+    return this._p;
+  }
+
+  private _guvenliDepoHazir(): GuvenliDepo {
+    if (this._guvenliDepo === undefined) throw new Error("Güvenli depo açılmadı");
+    return this._guvenliDepo;
+  }
+
+  private async _anahtarGetirVeyaOlustur(depo: GuvenliDepo): Promise<VeriAnahtari> {
     const kayitli = await depo.oku(VERI_ANAHTARI);
-    let ham: Uint8Array<ArrayBuffer>;
-    if (kayitli === null) {
-      ham = crypto.getRandomValues(new Uint8Array(32));
-      await depo.yaz(VERI_ANAHTARI, base64Yaz(ham));
-    } else {
-      ham = base64Oku(kayitli);
-    }
-    // A key of any other length than 32 bytes is refused here, so it can neither encrypt nor decrypt.
-    if (ham.length !== 32) throw new RangeError("Veri anahtarı 32 bayt değil");
-    return crypto.subtle.importKey("raw", ham, "AES-GCM", false, ["encrypt", "decrypt"]);
+    if (kayitli !== null) return this._acilamazsa(() => anahtarAc(kayitli));
+    const anahtar = await yeniAnahtar();
+    await depo.yaz(VERI_ANAHTARI, anahtar.metin);
+    return anahtar;
   }
 
   olaylarBitis(bitis: Date): Olay[] {
