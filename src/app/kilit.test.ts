@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
 import { PlatformHatasi, type YasamDurumu } from "../platform/types";
 import { Store } from "../wallet/store";
-import { Kilit } from "./kilit";
+import { WebTercihDeposu } from "../platform/web/tercihler";
+import { KAYDEDILEMEDI, Kilit } from "./kilit";
 
 const BELGE = JSON.stringify({
   banks: [{ id: 1, ad: "Vadesiz", bakiye: 100, kart: [], kmh: [], kredi: [] }],
@@ -304,11 +305,11 @@ describe("an attempt", () => {
       ["Doğrulama başarısız: NoHardware"],
     ],
     [
-      "any other error",
+      "any other error from the check",
       new TypeError("boom"),
       "başarısız denemeden sonra kilitli",
       false,
-      ["Veri açılırken hata oluştu."],
+      ["Doğrulama başarısız: beklenmeyen hata"],
     ],
   ] as const)("%s → %s", async (_ad, yanit, sonra, yuklendi, mesajlar) => {
     const o = kur();
@@ -416,6 +417,103 @@ describe("an attempt", () => {
     o.depo.banks[0]!.bakiye = 555;
     await o.kilit._veriyiYukle();
     expect(o.depo.banks[0]!.bakiye).toBe(555);
+  });
+});
+
+describe("what a failed attempt says", () => {
+  const dolu = (ne: string) =>
+    new PlatformHatasi(
+      "QuotaExceededError",
+      `Failed to execute 'setItem' on 'Storage': Setting the value of '${ne}' exceeded the quota.`,
+    );
+
+  it.each([
+    [
+      "the prompt fails with a reason",
+      (o: Ortam) => o.kimlik.yanitEkle(new PlatformHatasi("timeout", "Zaman aşımı")),
+      "Doğrulama başarısız: Zaman aşımı",
+    ],
+    [
+      "the prompt fails with only a code",
+      (o: Ortam) => o.kimlik.yanitEkle(new PlatformHatasi("biometryLockout")),
+      "Doğrulama başarısız: biometryLockout",
+    ],
+    [
+      "the prompt fails with neither",
+      (o: Ortam) => o.kimlik.yanitEkle(new PlatformHatasi("")),
+      "Doğrulama başarısız: bilinmeyen hata",
+    ],
+    [
+      "the prompt fails with no platform error",
+      (o: Ortam) => o.kimlik.yanitEkle(new TypeError("x is undefined")),
+      "Doğrulama başarısız: beklenmeyen hata",
+    ],
+    [
+      "the device question fails with no platform error",
+      (o: Ortam) => (o.kimlik.destekleniyor = new RangeError("?")),
+      "Doğrulama başarısız: beklenmeyen hata",
+    ],
+    [
+      "the first check cannot keep its credential for want of room",
+      (o: Ortam) => o.kimlik.yanitEkle(dolu("zemtar_webauthn_id")),
+      KAYDEDILEMEDI,
+    ],
+    [
+      "the new data key finds no room",
+      (o: Ortam) => o.guvenliDepo.sonrakiHata("yaz", new PlatformHatasi("QuotaExceededError")),
+      KAYDEDILEMEDI,
+    ],
+    [
+      "the migrated wallet finds no room",
+      (o: Ortam) => o.tercihler.sonrakiHata("yaz", dolu("zemtar_v2_enc")),
+      KAYDEDILEMEDI,
+    ],
+    [
+      "the migrated wallet cannot be written otherwise",
+      (o: Ortam) => o.tercihler.sonrakiHata("yaz"),
+      "Doğrulama başarısız: Sahte platform hatası",
+    ],
+  ])("%s: one message, locked, the button usable again", async (_ad, boz, metin) => {
+    const o = kur();
+    boz(o);
+    const gorulen: boolean[] = [];
+    o.kilit.dinle(() => gorulen.push(o.kilit._dogrulaniyor));
+    await o.kilit._kimlikDogrula();
+    expect(o.mesajlar).toEqual([metin]);
+    expect(durum(o.kilit)).toBe("başarısız denemeden sonra kilitli");
+    expect(gorulen.at(-1)).toBe(false);
+    expect(o.depo.yuklendi).toBe(false);
+    // The old document is removed only once its encrypted copy is written.
+    expect(o.tercihler.veriler.get("zemtar_v2")).toBe(BELGE);
+  });
+
+  it("a browser storage that is full at the first unlock gives the save failure, not the browser's text", async () => {
+    const veriler = new Map([["zemtar_v2", BELGE]]);
+    const tarayiciDeposu = {
+      getItem: (a: string) => veriler.get(a) ?? null,
+      setItem: (a: string) => {
+        throw new DOMException(
+          `Failed to execute 'setItem' on 'Storage': Setting the value of '${a}' exceeded the quota.`,
+          "QuotaExceededError",
+        );
+      },
+      removeItem: (a: string) => void veriler.delete(a),
+    };
+    const tercihler = new WebTercihDeposu(() => tarayiciDeposu);
+    const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+    const mesajlar: string[] = [];
+    const kilit = new Kilit({
+      kimlik: new SahteKimlik(),
+      yasam: new SahteYasam(),
+      depo,
+      tumKatmanlariKapat: () => undefined,
+      mesaj: (m) => mesajlar.push(m),
+      ilkKaredenSonra: () => undefined,
+    });
+    kilit.tak();
+    await kilit._kimlikDogrula();
+    expect(mesajlar).toEqual([KAYDEDILEMEDI]);
+    expect(veriler.get("zemtar_v2")).toBe(BELGE);
   });
 });
 

@@ -31,9 +31,22 @@ export const DOGRULAMA_SECENEKLERI: DogrulamaSecenekleri = {
   yalnizBiyometri: false,
 };
 
-function hataMetni(hata: unknown): string {
-  if (hata instanceof PlatformHatasi) return `Doğrulama başarısız: ${hata.aciklama || hata.kod}`;
-  return "Veri açılırken hata oluştu.";
+export const KAYDEDILEMEDI = "Değişiklikler kaydedilemedi.";
+export const VERI_ACILAMADI = "Veri açılırken hata oluştu.";
+
+/** A store with no room left: a write failed, which the owner can only mend by freeing space. */
+const DOLU_KODLARI: ReadonlySet<string> = new Set(["QuotaExceededError"]);
+
+function sebep(hata: unknown): string {
+  if (hata instanceof PlatformHatasi) return hata.aciklama || hata.kod || "bilinmeyen hata";
+  return "beklenmeyen hata";
+}
+
+/** Anything but the wallet's own unreadable data is told as a failed check, with its reason. */
+function hataMetni(hata: unknown, okunuyor: boolean): string {
+  if (hata instanceof PlatformHatasi && DOLU_KODLARI.has(hata.kod)) return KAYDEDILEMEDI;
+  if (okunuyor && !(hata instanceof PlatformHatasi)) return VERI_ACILAMADI;
+  return `Doğrulama başarısız: ${sebep(hata)}`;
 }
 
 /**
@@ -134,12 +147,14 @@ export class Kilit {
     this._dogrulaniyor = true;
     this._donusteSor = false;
     this._ciz();
+    let okunuyor = false;
     try {
       const { kimlik } = this._s;
       const destekleniyor = await kimlik.cihazDestekleniyor();
       const biyometri = await kimlik.biyometriKullanilabilir();
       if (!destekleniyor && !biyometri) {
         // Nothing on this phone can prove the owner: the wallet opens without a prompt.
+        okunuyor = true;
         await this._veriyiYukle();
         if (this._takili && !this._ayrildi) this._ac();
         return;
@@ -157,13 +172,14 @@ export class Kilit {
         this._ciz();
         return;
       }
+      okunuyor = true;
       await this._veriyiYukle();
       if (this._takili && !this._ayrildi) this._ac();
     } catch (hata) {
       if (this._takili) {
         this._kilitli = true;
         this._ciz();
-        this._s.mesaj(hataMetni(hata));
+        this._s.mesaj(hataMetni(hata, okunuyor));
       }
     } finally {
       this._dogrulaniyor = false;
