@@ -1,7 +1,15 @@
 import { existsSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { CapacitorException, type ExceptionCode } from "@capacitor/core";
+import { describe, expect, it, vi } from "vitest";
+import { YerelKimlik } from "./native/kimlik";
+
+const biyometri = vi.hoisted(() => ({ authenticate: vi.fn() }));
+vi.mock("@aparajita/capacitor-biometric-auth", async (orijinal) => ({
+  ...(await orijinal<typeof import("@aparajita/capacitor-biometric-auth")>()),
+  BiometricAuth: biyometri,
+}));
 
 const gerek = createRequire(import.meta.url);
 const kok = join(import.meta.dirname, "../..");
@@ -55,7 +63,7 @@ describe("the installed secure storage", () => {
 });
 
 /** The error names the installed biometric plugin gives each of BiometricPrompt's error codes. */
-export function biyometriKodlari(): Map<string, string> {
+function biyometriKodlari(): Map<string, string> {
   const java = kaynak("@aparajita/capacitor-biometric-auth", "biometricauth/BiometricAuthNative.java");
   return new Map(
     [
@@ -86,4 +94,18 @@ describe("the installed biometric plugin", () => {
     expect(yedek).toBeDefined();
     expect(new RegExp(`String ${yedek} = "biometryError";`).test(java)).toBe(true);
   });
+});
+
+describe("the unlock over the installed biometric plugin", () => {
+  it.each([...new Set(biyometriKodlari().values())].filter((kod) => kod !== ""))(
+    "%s ends as a cancel or with a reason of its own",
+    async (kod) => {
+      biyometri.authenticate.mockRejectedValue(new CapacitorException("", kod as ExceptionCode));
+      const sonuc = await new YerelKimlik()
+        .dogrula({ sebep: "", hataDiyaloglari: true, yapiskan: true, onayGerekli: true, yalnizBiyometri: false })
+        .catch((hata: unknown) => hata);
+      if (sonuc === false) expect(["userCancel", "systemCancel"]).toContain(kod);
+      else expect(sonuc).toMatchObject({ kod, aciklama: expect.not.stringContaining("çalıştırılamadı") as unknown });
+    },
+  );
 });

@@ -3,6 +3,7 @@ import {
   BiometryErrorType,
   BiometryType,
   type CheckBiometryResult,
+  isBiometryErrorType,
 } from "@aparajita/capacitor-biometric-auth";
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -76,34 +77,63 @@ describe("YerelKimlik.dogrula", () => {
     [false, true],
     [true, false],
   ])(
-    "passes the reason and confirmation, device credential allowed unless biometrics only (%s)",
+    "asks with the app's title and the lock's reason, device credential allowed unless biometrics only (%s)",
     async (yalnizBiyometri, allowDeviceCredential) => {
       eklenti.authenticate.mockResolvedValue(undefined);
       expect(await new YerelKimlik().dogrula({ ...secenekler, yalnizBiyometri })).toBe(true);
       expect(eklenti.authenticate).toHaveBeenCalledWith({
         reason: "Zemtar'a erişmek için parmak izinizi doğrulayın",
+        androidTitle: "Zemtar",
+        androidSubtitle: "Kilidi açmak için doğrulayın",
+        cancelTitle: "İptal",
         allowDeviceCredential,
         androidConfirmationRequired: true,
       });
     },
   );
 
-  it.each([BiometryErrorType.userCancel, BiometryErrorType.authenticationFailed, BiometryErrorType.systemCancel])(
-    "answers false for %s",
-    async (kod) => {
-      eklenti.authenticate.mockRejectedValue(new BiometryError("hayır", kod));
-      expect(await new YerelKimlik().dogrula(secenekler)).toBe(false);
-    },
-  );
+  /** Every code the plugin can give, with what the lock must get: a quiet false, or the reason it shows. */
+  const sonuclar: [string, false | string][] = [
+    ["userCancel", false],
+    ["appCancel", false],
+    ["systemCancel", false],
+    ["authenticationFailed", "Kimliğiniz tanınmadı."],
+    ["biometryLockout", "Çok fazla başarısız deneme; biyometri bir süre kilitlendi."],
+    ["biometryNotAvailable", "Biyometrik donanım şu anda kullanılamıyor."],
+    ["biometryNotEnrolled", "Cihazda kayıtlı parmak izi ya da yüz yok."],
+    ["noDeviceCredential", "Cihazda ekran kilidi (PIN, desen veya şifre) yok."],
+    ["passcodeNotSet", "Cihazda ekran kilidi (PIN, desen veya şifre) yok."],
+    ["userFallback", "Başka bir doğrulama yöntemi seçildi."],
+    ["invalidContext", "Doğrulama penceresi açılamadı."],
+    ["notInteractive", "Doğrulama penceresi gösterilemedi."],
+    ["timeout", "Doğrulama zaman aşımına uğradı."],
+    ["unableToProcess", "Sensör okumayı işleyemedi; yeniden deneyin."],
+    ["vendorError", "Sensör bir hata bildirdi."],
+    ["noSpace", "Cihazda doğrulama için yeterli boş alan yok."],
+    ["securityUpdateRequired", "Sensör için bir güvenlik güncellemesi gerekiyor."],
+    ["biometryError", "Doğrulama beklenmeyen bir hatayla sona erdi."],
+    ["UNIMPLEMENTED", "Doğrulama hizmeti çalıştırılamadı (UNIMPLEMENTED)."],
+  ];
 
-  it.each([
-    [new BiometryError("Too many attempts", BiometryErrorType.biometryLockout), "biometryLockout", "Too many attempts"],
-    [new BiometryError("", BiometryErrorType.noDeviceCredential), "noDeviceCredential", undefined],
-    [new CapacitorException("not implemented", ExceptionCode.Unimplemented), "UNIMPLEMENTED", "not implemented"],
-  ])("raises a platform error for any other failure (%s)", async (hata, kod, aciklama) => {
+  it("covers every error code the plugin declares", () => {
+    const tablodakiler = new Set(sonuclar.map(([kod]) => kod));
+    expect(
+      Object.values(BiometryErrorType).filter((kod) => kod !== BiometryErrorType.none && !tablodakiler.has(kod)),
+    ).toEqual([]);
+  });
+
+  it.each(sonuclar)("%s: %s", async (kod, beklenen) => {
+    // A known code arrives as the plugin's BiometryError, any other as the bridge's exception.
+    const hata = isBiometryErrorType(kod)
+      ? new BiometryError("English text of the system", kod)
+      : new CapacitorException("English text of the system", kod as ExceptionCode);
     eklenti.authenticate.mockRejectedValue(hata);
     const sonuc = await new YerelKimlik().dogrula(secenekler).catch((e: unknown) => e);
-    expect(sonuc).toBeInstanceOf(PlatformHatasi);
-    expect(sonuc).toMatchObject({ kod, aciklama });
+    if (beklenen === false) {
+      expect(sonuc).toBe(false);
+    } else {
+      expect(sonuc).toBeInstanceOf(PlatformHatasi);
+      expect(sonuc).toMatchObject({ kod, aciklama: beklenen });
+    }
   });
 });

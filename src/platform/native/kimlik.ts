@@ -1,16 +1,50 @@
 import { BiometricAuth, type BiometryErrorType, type CheckBiometryResult } from "@aparajita/capacitor-biometric-auth";
-import type { DogrulamaSecenekleri, KimlikDogrulama } from "../types";
+import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi } from "../types";
 import { eklenti, eklentiKodu, yerelHata } from "./hata";
 
 /**
- * The owner backed out or was not recognised: an answer, not a failure. The system cancels the prompt
- * when the app goes to the background; the plugin cannot resume it, so that too is a quiet cancel.
+ * The owner backed out: an answer, not a failure. The system cancels the prompt when the app goes to
+ * the background; the plugin cannot resume it, so that too is a quiet cancel.
  */
-const RED_KODLARI: ReadonlySet<string> = new Set<`${BiometryErrorType}`>([
-  "userCancel",
-  "authenticationFailed",
-  "systemCancel",
-]);
+const IPTAL_KODLARI = ["userCancel", "appCancel", "systemCancel"] as const satisfies readonly `${BiometryErrorType}`[];
+
+/** Codes the patched plugin gives BiometricPrompt's failures that its own list lacks. */
+type PromptKodu =
+  "timeout" | "unableToProcess" | "vendorError" | "noSpace" | "securityUpdateRequired" | "biometryError";
+
+type HataKodu = Exclude<`${BiometryErrorType}`, "" | (typeof IPTAL_KODLARI)[number]> | PromptKodu;
+
+const EKRAN_KILIDI_YOK = "Cihazda ekran kilidi (PIN, desen veya şifre) yok.";
+
+/** Why the check did not happen, shown after "Doğrulama başarısız: ". */
+const HATA_NEDENLERI: Readonly<Record<HataKodu, string>> = {
+  authenticationFailed: "Kimliğiniz tanınmadı.",
+  biometryLockout: "Çok fazla başarısız deneme; biyometri bir süre kilitlendi.",
+  biometryNotAvailable: "Biyometrik donanım şu anda kullanılamıyor.",
+  biometryNotEnrolled: "Cihazda kayıtlı parmak izi ya da yüz yok.",
+  noDeviceCredential: EKRAN_KILIDI_YOK,
+  passcodeNotSet: EKRAN_KILIDI_YOK,
+  userFallback: "Başka bir doğrulama yöntemi seçildi.",
+  invalidContext: "Doğrulama penceresi açılamadı.",
+  notInteractive: "Doğrulama penceresi gösterilemedi.",
+  timeout: "Doğrulama zaman aşımına uğradı.",
+  unableToProcess: "Sensör okumayı işleyemedi; yeniden deneyin.",
+  vendorError: "Sensör bir hata bildirdi.",
+  noSpace: "Cihazda doğrulama için yeterli boş alan yok.",
+  securityUpdateRequired: "Sensör için bir güvenlik güncellemesi gerekiyor.",
+  biometryError: "Doğrulama beklenmeyen bir hatayla sona erdi.",
+};
+
+const nedenler: ReadonlyMap<string, string> = new Map(Object.entries(HATA_NEDENLERI));
+
+function iptalMi(kod: string): boolean {
+  return (IPTAL_KODLARI as readonly string[]).includes(kod);
+}
+
+/** The prompt's own texts; the reason the lock gives is its description. */
+const BASLIK = "Zemtar";
+const ALT_BASLIK = "Kilidi açmak için doğrulayın";
+const IPTAL = "İptal";
 
 /**
  * BiometricPrompt through the plugin. The plugin has no counterpart for the
@@ -31,18 +65,22 @@ export class YerelKimlik implements KimlikDogrulama {
     return (await this.durum()).isAvailable;
   }
 
+  /** Every failure but the owner's own cancel is a platform error whose message says, in Turkish, why. */
   async dogrula(secenekler: DogrulamaSecenekleri): Promise<boolean> {
     try {
       await BiometricAuth.authenticate({
         reason: secenekler.sebep,
+        androidTitle: BASLIK,
+        androidSubtitle: ALT_BASLIK,
+        cancelTitle: IPTAL,
         allowDeviceCredential: !secenekler.yalnizBiyometri,
         androidConfirmationRequired: secenekler.onayGerekli,
       });
       return true;
     } catch (hata) {
-      const kod = eklentiKodu(hata);
-      if (kod !== undefined && RED_KODLARI.has(kod)) return false;
-      throw yerelHata(hata);
+      const kod = eklentiKodu(hata) ?? yerelHata(hata).kod;
+      if (iptalMi(kod)) return false;
+      throw new PlatformHatasi(kod, nedenler.get(kod) ?? `Doğrulama hizmeti çalıştırılamadı (${kod}).`);
     }
   }
 
