@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
     // The WebView holds the decrypted wallet while unlocked: no remote inspection, not even in debug builds.
     webContentsDebuggingEnabled: false,
   },
+  plugins: {
+    // Dark icons over the light page in both system modes; the default would follow the system's dark mode.
+    SystemBars: { style: "LIGHT" },
+  },
 };
 
 export default config;

@@ -173,6 +173,17 @@ describe("overlay stack", () => {
     ]);
   });
 
+  it("counts a layer as open until it is dismissed, not until its drawing has gone", async () => {
+    const { yigin, ac, acik, gecmis } = kur();
+    expect(yigin.acikKatmanVar).toBe(false);
+    const indir = elleIndir();
+    ac("sayfa", indir.indir);
+    expect(yigin.acikKatmanVar).toBe(true);
+    await gecmis.geri();
+    expect(acik()).toEqual(["sayfa"]);
+    expect(yigin.acikKatmanVar).toBe(false);
+  });
+
   it("a layer going down ignores its overlay finishing; a layer opened meanwhile is drawn above it and owns the history", async () => {
     const { yigin, ac, acik, bitirenler, sonuclar, gecmis } = kur();
     const indir = elleIndir();

@@ -62,6 +62,11 @@ export class KatmanYigini {
     return this._cizilenler;
   }
 
+  /** Some layer is open (one being taken down after its dismissal does not count). */
+  get acikKatmanVar(): boolean {
+    return this._katmanlar.length > 0;
+  }
+
   dinle(dinleyici: () => void): () => void {
     this._dinleyiciler.add(dinleyici);
     return () => this._dinleyiciler.delete(dinleyici);

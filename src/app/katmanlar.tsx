@@ -1,10 +1,17 @@
 import { Fragment, type ReactNode, useSyncExternalStore } from "react";
+import { platform } from "../platform";
+import { geriEyleminiBagla } from "./geriEylemi";
 import { type Indirici, KatmanYigini } from "./katmanYigini";
 
 const yigin = new KatmanYigini(typeof window === "undefined" ? null : window.history);
 
 if (typeof window !== "undefined") {
   window.addEventListener("popstate", (olay: PopStateEvent) => yigin.gecmisDegisti(olay.state));
+  geriEyleminiBagla(document, {
+    katmanAcik: () => yigin.acikKatmanVar,
+    geriGit: () => window.history.back(),
+    arkaPlanaAl: () => platform().pencere.arkaPlanaAl(),
+  });
 }
 
 /** The toolkit's overlays a layer can draw; toasts are messages, which outlive the layers. */
@@ -54,7 +61,11 @@ function indirici(): Indirici {
   return async () => {
     // A layer opened and dismissed in one go is drawn by now.
     await sonrakiGorev();
-    await Promise.allSettled(ortuler().filter((o) => !onceki.has(o)).map(ortuyuKapat));
+    await Promise.allSettled(
+      ortuler()
+        .filter((o) => !onceki.has(o))
+        .map(ortuyuKapat),
+    );
     // The toolkit is still putting the nodes back when its dismissal settles.
     await sonrakiGorev();
   };

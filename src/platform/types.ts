@@ -74,6 +74,12 @@ export interface UriAcici {
   ac(uri: string): Promise<void>;
 }
 
+/** The app's window among the others of the system. */
+export interface UygulamaPenceresi {
+  /** Sends the app to the background, as leaving it with the system's back action does; it keeps running. */
+  arkaPlanaAl(): Promise<void>;
+}
+
 export interface Platform {
   tercihler: TercihDeposu;
   guvenliDepo: GuvenliDepo;
@@ -81,4 +87,5 @@ export interface Platform {
   yasam: YasamDongusu;
   dosyalar: Dosyalar;
   uri: UriAcici;
+  pencere: UygulamaPenceresi;
 }

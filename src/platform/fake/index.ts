@@ -2,12 +2,14 @@ import type { Platform } from "../types";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 import { SahteDosyalar } from "./dosyalar";
 import { SahteKimlik } from "./kimlik";
+import { SahtePencere } from "./pencere";
 import { SahteUriAcici } from "./uri";
 import { SahteYasam } from "./yasam";
 
 export { type DepoIslemi, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 export { type DosyaIslemi, type Paylasim, SahteDosyalar } from "./dosyalar";
 export { type KimlikIslemi, SahteKimlik, type SahteYanit } from "./kimlik";
+export { SahtePencere } from "./pencere";
 export { type Askida, sahteHata } from "./planlayici";
 export { SahteUriAcici, type UriIslemi } from "./uri";
 export { SahteYasam } from "./yasam";
@@ -20,6 +22,7 @@ export interface SahtePlatform extends Platform {
   yasam: SahteYasam;
   dosyalar: SahteDosyalar;
   uri: SahteUriAcici;
+  pencere: SahtePencere;
 }
 
 export function sahtePlatform(): SahtePlatform {
@@ -30,5 +33,6 @@ export function sahtePlatform(): SahtePlatform {
     yasam: new SahteYasam(),
     dosyalar: new SahteDosyalar(),
     uri: new SahteUriAcici(),
+    pencere: new SahtePencere(),
   };
 }

@@ -2,6 +2,7 @@ import type { Platform } from "../types";
 import { YerelDosyalar } from "./dosyalar";
 import { YerelGuvenliDepo } from "./guvenli";
 import { YerelKimlik } from "./kimlik";
+import { YerelPencere } from "./pencere";
 import { YerelTercihDeposu } from "./tercihler";
 import { YerelUriAcici } from "./uri";
 import { yerelYasam } from "./yasam";
@@ -14,5 +15,6 @@ export function yerelPlatform(): Platform {
     yasam: yerelYasam(),
     dosyalar: new YerelDosyalar(),
     uri: new YerelUriAcici(),
+    pencere: new YerelPencere(),
   };
 }

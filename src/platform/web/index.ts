@@ -2,6 +2,7 @@ import type { Platform } from "../types";
 import { WebDosyalar } from "./dosyalar";
 import { WebGuvenliDepo } from "./guvenli";
 import { WebKimlik } from "./kimlik";
+import { WebPencere } from "./pencere";
 import { WebTercihDeposu } from "./tercihler";
 import { WebUriAcici } from "./uri";
 import { webYasam } from "./yasam";
@@ -15,5 +16,6 @@ export function webPlatformu(): Platform {
     yasam: webYasam(),
     dosyalar: new WebDosyalar(),
     uri: new WebUriAcici(),
+    pencere: new WebPencere(),
   };
 }
