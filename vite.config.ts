@@ -1,18 +1,10 @@
 import react from "@vitejs/plugin-react";
-import { gzipSync } from "node:zlib";
-import { defineConfig, type Logger, type Plugin, type Rolldown } from "vite";
+import { defineConfig, type Logger, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { ILK_KARE_SINIRI, ilkKareBoyutu, kbMetni } from "./scripts/ilkKare";
 
-/** The files `html` makes the browser fetch before the first frame, as bundle file names. */
-function sayfaninDosyalari(html: string, etiket: RegExp): string[] {
-  return [...html.matchAll(etiket)].map((m) => (m[1] ?? "").replace(/^\//, ""));
-}
-
-/**
- * Prints the gzip size of what loads before the first frame: the module scripts index.html names, with
- * every chunk they import statically, and the stylesheets it links. Lazily imported chunks are not counted.
- */
-function ilkKareBoyutu(): Plugin {
+/** Prints the gzip size of what loads before the first frame, against its limit. */
+function ilkKareRaporu(): Plugin {
   let gunluk: Logger | undefined;
   return {
     name: "zemtar:ilk-kare-boyutu",
@@ -20,33 +12,12 @@ function ilkKareBoyutu(): Plugin {
     configResolved(ayar) {
       gunluk = ayar.logger;
     },
-    writeBundle(_cikti, paket: Rolldown.OutputBundle) {
-      const sayfa = paket["index.html"];
-      if (sayfa?.type !== "asset") return;
-      const html = String(sayfa.source);
-      const betikler = new Set<string>();
-      const bekleyen = sayfaninDosyalari(html, /<script\b[^>]*type="module"[^>]*src="([^"]+)"/g);
-      bekleyen.push(...sayfaninDosyalari(html, /<link\b[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g));
-      const stiller = new Set(sayfaninDosyalari(html, /<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g));
-      for (let ad = bekleyen.pop(); ad !== undefined; ad = bekleyen.pop()) {
-        const parca = paket[ad];
-        if (parca?.type !== "chunk" || betikler.has(ad)) continue;
-        betikler.add(ad);
-        bekleyen.push(...parca.imports);
-        for (const css of parca.viteMetadata?.importedCss ?? []) stiller.add(css);
-      }
-      const gzip = (adlar: Iterable<string>): number => {
-        let toplam = 0;
-        for (const ad of adlar) {
-          const parca = paket[ad];
-          if (parca !== undefined) toplam += gzipSync(parca.type === "chunk" ? parca.code : parca.source).length;
-        }
-        return toplam;
-      };
-      const js = gzip(betikler);
-      const css = gzip(stiller);
-      const kb = (bayt: number): string => `${(bayt / 1000).toFixed(2)} kB`;
-      gunluk?.info(`first frame: ${kb(js + css)} gzip (JS ${kb(js)}, CSS ${kb(css)})`);
+    writeBundle(_cikti, paket) {
+      const boyut = ilkKareBoyutu(paket);
+      if (boyut === undefined) return;
+      gunluk?.info(
+        `first frame: ${kbMetni(boyut.js + boyut.css)} gzip (JS ${kbMetni(boyut.js)}, CSS ${kbMetni(boyut.css)}; limit ${kbMetni(ILK_KARE_SINIRI)})`,
+      );
     },
   };
 }
@@ -87,7 +58,7 @@ export default defineConfig({
         clientsClaim: true,
       },
     }),
-    ilkKareBoyutu(),
+    ilkKareRaporu(),
   ],
   build: {
     target: "es2022",

@@ -1,5 +1,6 @@
 /** Wallets of a chosen number of banks, all banks alike, so a wallet of n banks is n times the work of one. */
 
+import { belgeYaz } from "../src/wallet/document";
 import { Banka, Kart, Kmh, Kredi, Maas } from "../src/wallet/records";
 
 export const KART_BANKA_BASINA = 20;
@@ -14,8 +15,8 @@ export interface OrnekCuzdan {
   maas: Maas;
 }
 
-function gunSonra(gun: number): Date {
-  return new Date(SIMDI.getFullYear(), SIMDI.getMonth(), SIMDI.getDate() + gun);
+function gunSonra(gun: number, simdi = SIMDI): Date {
+  return new Date(simdi.getFullYear(), simdi.getMonth(), simdi.getDate() + gun);
 }
 
 /** Amounts with kuruş that vary from record to record, as a real wallet's do. */
@@ -40,4 +41,29 @@ export function cuzdan(bankaSayisi: number): OrnekCuzdan {
     banks.push(banka);
   }
   return { banks, maas: new Maas(85_000, new Date(SIMDI.getFullYear(), SIMDI.getMonth(), 15), 1) };
+}
+
+/**
+ * A wallet as a person keeps one: 8 banks, each with 2 cards, an overdraft and 2 loans of 24 to 36
+ * instalments, and a salary; its dates laid out from `simdi`.
+ */
+export function gercekciCuzdan(simdi = SIMDI): OrnekCuzdan {
+  const banks: Banka[] = [];
+  for (let b = 0; b < 8; b++) {
+    const banka = new Banka(b + 1, `Banka ${b + 1}`, tutar(b, 15_000));
+    for (let k = 0; k < 2; k++) {
+      const i = b * 2 + k;
+      banka.kart.push(new Kart(`Kredi Kartı ${k + 1}`, tutar(i, 3_000), gunSonra(1 + ((i * 5) % 28), simdi)));
+      const ilkTaksit = new Date(simdi.getFullYear(), simdi.getMonth() + 1, 1 + ((i * 3) % 28));
+      banka.kredi.push(new Kredi(`İhtiyaç Kredisi ${k + 1}`, tutar(i, 2_500), 24 + ((i * 5) % 13), ilkTaksit));
+    }
+    banka.kmh.push(new Kmh("Esnek Hesap", 15_000, tutar(b, 2_000), gunSonra(3 + ((b * 3) % 25), simdi)));
+    banks.push(banka);
+  }
+  return { banks, maas: new Maas(85_000, new Date(simdi.getFullYear(), simdi.getMonth(), 15), 1) };
+}
+
+/** The wallet as the app stores its document. */
+export function belgeMetni(c: OrnekCuzdan): string {
+  return belgeYaz({ banks: c.banks.map((b) => b.toJson()), maas: c.maas.toJson() });
 }

@@ -5,6 +5,8 @@ export interface HazirDurum {
   /** Printed under the title before the ratios: what is compared, sizes, counts. */
   bilgi: string[];
   karsilastirmalar: Karsilastirma[];
+  /** Rounds of each comparison, fewer than the run's when every sample is seconds of a browser's loads. */
+  tur?: number;
   /** Printed after the ratios: figures that follow from them. */
   ozet?(sonuclar: readonly Sonuc[]): string[];
   /** Releases what `hazirla` started, e.g. a server or a browser. */

@@ -1,24 +1,34 @@
 import { cpus } from "node:os";
-import { dagilimMetni, sureMetni, tablo } from "./bicim";
+import { dagilimMetni, oranMetni, sureMetni, tablo } from "./bicim";
 import type { Durum } from "./durum";
-import { karsilastir, type Sonuc, type ZamanlamaAyari } from "./olcum";
+import { hedefOrani, karsilastir, type Sonuc, type ZamanlamaAyari } from "./olcum";
 
 function satirYaz(satir = ""): void {
   process.stdout.write(satir + "\n");
 }
 
+function tuttu(s: Sonuc): boolean | undefined {
+  return s.karsilastirma.hedef?.tuttu(hedefOrani(s.karsilastirma, s.oran));
+}
+
 function sonucSatiri(s: Sonuc): string[] {
   const hedef = s.karsilastirma.hedef;
+  const olcut = hedef?.olcut === "enCok" ? " (every round)" : "";
   return [
     s.karsilastirma.ad,
     dagilimMetni(s.oran),
-    hedef?.metin ?? "",
-    hedef === undefined ? "" : hedef.tuttu(s.oran.medyan) ? "met" : "MISSED",
+    hedef === undefined ? "" : hedef.metin + olcut,
+    hedef === undefined ? "" : tuttu(s) ? "met" : "MISSED",
   ];
 }
 
 function baglamSatiri(s: Sonuc): string {
-  const { pay, payda } = s.karsilastirma;
+  const k = s.karsilastirma;
+  if ("birlikte" in k) {
+    const { payAd, paydaAd, birim } = k.birlikte;
+    return `    per round, median: ${payAd} ${oranMetni(s.payMs.medyan)} ÷ ${paydaAd} ${oranMetni(s.paydaMs.medyan)} ${birim}`;
+  }
+  const { pay, payda } = k;
   return (
     `    per run, median: ${pay.ad} ${sureMetni(s.payMs.medyan)} (×${s.payTekrar} a sample)` +
     ` ÷ ${payda.ad} ${sureMetni(s.paydaMs.medyan)} (×${s.paydaTekrar} a sample)`
@@ -44,16 +54,18 @@ export async function calistir(durumlar: readonly Durum[], ayar: ZamanlamaAyari)
     try {
       for (const bilgi of hazir.bilgi) satirYaz(`   ${bilgi}`);
       const sonuclar: Sonuc[] = [];
-      for (const k of hazir.karsilastirmalar) sonuclar.push(await karsilastir(k, ayar));
+      const tur = hazir.tur ?? ayar.tur;
+      if (tur !== ayar.tur) satirYaz(`   ${tur} rounds a ratio`);
+      for (const k of hazir.karsilastirmalar) sonuclar.push(await karsilastir(k, { ...ayar, tur }));
       const basliklar = ["ratio", "median (min–max)", "target", ""];
       for (const satir of tablo([basliklar, ...sonuclar.map(sonucSatiri)], "   ")) satirYaz(satir);
       for (const s of sonuclar) satirYaz(baglamSatiri(s));
       for (const satir of hazir.ozet?.(sonuclar) ?? []) satirYaz(`   ${satir}`);
       for (const s of sonuclar) {
-        const hedef = s.karsilastirma.hedef;
-        if (hedef === undefined) continue;
+        const sonuc = tuttu(s);
+        if (sonuc === undefined) continue;
         hedefler++;
-        if (!hedef.tuttu(s.oran.medyan)) kacirilan++;
+        if (!sonuc) kacirilan++;
       }
     } finally {
       await hazir.kapat?.();

@@ -10,14 +10,22 @@ export type Taraf =
 export interface Hedef {
   metin: string;
   tuttu(oran: number): boolean;
+  /** Which of the rounds' ratios is held to the target: the median, or the worst for a bound no round may pass. */
+  olcut?: "medyan" | "enCok";
 }
 
-export interface Karsilastirma {
-  ad: string;
-  pay: Taraf;
-  payda: Taraf;
-  hedef?: Hedef;
+/** Both sides read off one piece of work, e.g. the frames drawn and the frames the display showed during one scroll. */
+export interface BirlikteOlcum {
+  payAd: string;
+  paydaAd: string;
+  /** What the two numbers count, for the printed context. */
+  birim: string;
+  olc(): Promise<readonly [pay: number, payda: number]>;
 }
+
+export type Karsilastirma = { ad: string; hedef?: Hedef } & (
+  { pay: Taraf; payda: Taraf } | { birlikte: BirlikteOlcum }
+);
 
 export interface Dagilim {
   medyan: number;
@@ -29,7 +37,7 @@ export interface Sonuc {
   karsilastirma: Karsilastirma;
   /** pay ÷ payda, one per round. */
   oran: Dagilim;
-  /** Milliseconds per run of each side, for context only. */
+  /** Milliseconds per run of each side (or the counts of a `birlikte` measurement), for context only. */
   payMs: Dagilim;
   paydaMs: Dagilim;
   payTekrar: number;
@@ -88,7 +96,35 @@ async function tekrarSayisi(taraf: Taraf, enAzOrnekMs: number): Promise<number> 
   return Math.max(1, Math.ceil(enAzOrnekMs / birMs));
 }
 
+/** The ratio the target of `k` is held to. */
+export function hedefOrani(k: Karsilastirma, oran: Dagilim): number {
+  return k.hedef?.olcut === "enCok" ? oran.enCok : oran.medyan;
+}
+
+async function birlikteKarsilastir(k: Karsilastirma, o: BirlikteOlcum, ayar: ZamanlamaAyari): Promise<Sonuc> {
+  await o.olc();
+  const oranlar: number[] = [];
+  const paylar: number[] = [];
+  const paydalar: number[] = [];
+  for (let tur = 0; tur < ayar.tur; tur++) {
+    copuTopla();
+    const [p, q] = await o.olc();
+    paylar.push(p);
+    paydalar.push(q);
+    oranlar.push(p / q);
+  }
+  return {
+    karsilastirma: k,
+    oran: dagilim(oranlar),
+    payMs: dagilim(paylar),
+    paydaMs: dagilim(paydalar),
+    payTekrar: 1,
+    paydaTekrar: 1,
+  };
+}
+
 export async function karsilastir(k: Karsilastirma, ayar: ZamanlamaAyari): Promise<Sonuc> {
+  if ("birlikte" in k) return birlikteKarsilastir(k, k.birlikte, ayar);
   const payTekrar = await tekrarSayisi(k.pay, ayar.enAzOrnekMs);
   const paydaTekrar = await tekrarSayisi(k.payda, ayar.enAzOrnekMs);
   const oranlar: number[] = [];

@@ -2,12 +2,14 @@
 
 import type { Durum } from "./durum";
 import { anahtarTuretme } from "./durumlar/anahtarTuretme";
+import { kaydirma } from "./durumlar/kaydirma";
 import { kayit } from "./durumlar/kayit";
 import { projeksiyon } from "./durumlar/projeksiyon";
 import { tarayici } from "./durumlar/tarayici";
 import { calistir } from "./kosucu";
+import { ortakTarayiciyiKapat } from "./tarayici";
 
-const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici];
+const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici, kaydirma];
 
 const istenen = process.argv.slice(2);
 const bilinmeyen = istenen.filter((a) => !DURUMLAR.some((d) => d.anahtar === a));
@@ -17,4 +19,11 @@ if (bilinmeyen.length > 0) {
 }
 const secilen = istenen.length === 0 ? DURUMLAR : DURUMLAR.filter((d) => istenen.includes(d.anahtar));
 
-await calistir(secilen, { tur: 7, enAzOrnekMs: 150 });
+let kacirilan: number;
+try {
+  kacirilan = await calistir(secilen, { tur: 7, enAzOrnekMs: 150 });
+} finally {
+  await ortakTarayiciyiKapat();
+}
+// A missed target fails the command, so a script or a CI step can stop on it.
+process.exitCode = kacirilan === 0 ? 0 : 1;

@@ -2,16 +2,48 @@
 
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from "@playwright/test";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  type Page,
+} from "@playwright/test";
 import { build, preview, type PreviewServer } from "vite";
 import { chromiumYolu } from "../e2e/chromium";
+import { type IlkKareBoyutu, ilkKareBoyutu } from "../scripts/ilkKare";
 
 export interface Tarayici {
   /** Where the app is served; localhost, since WebAuthn refuses a bare IP. */
   adres: string;
   /** A context shaped like the phone of the end-to-end tests, holding `depo` when given. */
   baglam(depo?: BrowserContextOptions["storageState"]): Promise<BrowserContext>;
+  /** What the served build loads before its first frame. */
+  ilkKare: IlkKareBoyutu;
   kapat(): Promise<void>;
+}
+
+/** The CPU throttling rates every browser measurement is taken at: a desktop's speed and a mid-range phone's. */
+export const HIZLAR = [1, 4] as const;
+export type Hiz = (typeof HIZLAR)[number];
+
+/** The session each page's throttling is set through: it holds only while its session is attached. */
+const oturumlar = new WeakMap<Page, Promise<CDPSession>>();
+
+/** A DevTools session of the page, kept attached for as long as the page lives. */
+export function cdpOturumu(page: Page): Promise<CDPSession> {
+  let oturum = oturumlar.get(page);
+  if (oturum === undefined) {
+    oturum = page.context().newCDPSession(page);
+    oturumlar.set(page, oturum);
+  }
+  return oturum;
+}
+
+/** Slows the page's CPU by `oran` (1: not at all), as DevTools does; it holds across the page's reloads. */
+export async function yavaslat(page: Page, oran: Hiz): Promise<void> {
+  await (await cdpOturumu(page)).send("Emulation.setCPUThrottlingRate", { rate: oran });
 }
 
 /** `npm run bench` runs in the repository's root. */
@@ -19,8 +51,23 @@ const KOK = process.cwd();
 const CIKTI = join(KOK, "node_modules/.cache/zemtar-bench/app");
 
 /** Builds the app for production apart from dist/, serves it with Vite's preview server, and starts Chromium. */
-export async function tarayiciAc(): Promise<Tarayici> {
-  await build({ root: KOK, logLevel: "error", build: { outDir: CIKTI, emptyOutDir: true } });
+async function tarayiciAc(): Promise<Tarayici> {
+  let ilkKare: IlkKareBoyutu | undefined;
+  await build({
+    root: KOK,
+    logLevel: "error",
+    build: { outDir: CIKTI, emptyOutDir: true },
+    plugins: [
+      {
+        name: "zemtar-bench:ilk-kare",
+        writeBundle(_cikti, paket) {
+          ilkKare ??= ilkKareBoyutu(paket);
+        },
+      },
+    ],
+  });
+  if (ilkKare === undefined) throw new Error("The build wrote no index.html");
+  const boyut = ilkKare;
   const sunucu: PreviewServer = await preview({
     root: KOK,
     configFile: false,
@@ -47,6 +94,7 @@ export async function tarayiciAc(): Promise<Tarayici> {
   const { port } = sunucu.httpServer.address() as AddressInfo;
   return {
     adres: `http://localhost:${port}/`,
+    ilkKare: boyut,
     baglam: (depo) =>
       tarayici.newContext({
         storageState: depo,
@@ -65,4 +113,18 @@ export async function tarayiciAc(): Promise<Tarayici> {
       await sunucu.close();
     },
   };
+}
+
+let ortak: Promise<Tarayici> | undefined;
+
+/** One build, server and browser for every browser case of the run; `ortakTarayiciyiKapat` ends them. */
+export function ortakTarayici(): Promise<Tarayici> {
+  ortak ??= tarayiciAc();
+  return ortak;
+}
+
+export async function ortakTarayiciyiKapat(): Promise<void> {
+  const t = ortak;
+  ortak = undefined;
+  if (t !== undefined) await (await t).kapat();
 }
