@@ -139,10 +139,18 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   await expect(banka.satirlar("Krediler")).toHaveCount(1);
   await expect(banka.bakiye).toHaveText("₺6.000,00");
 
-  // Deleting a row is immediate.
+  // Deleting a row asks first; only "Evet" deletes it.
   await banka.dugme(kmh, "Sil").click();
+  await expect(banka.soru.locator(".alert-title")).toHaveText("Hesabı sil");
+  await expect(banka.soru.locator(".alert-message")).toHaveText("Ek hesap silinecek.");
+  await banka.soruDugmesi("Vazgeç").click();
+  await expect(banka.soru).toHaveCount(0);
+  await expect(banka.satirlar("KMH (kredili mevduat)")).toHaveText([/^Ek hesap/, /^Artı/]);
+  await banka.dugme(kmh, "Sil").click();
+  await banka.soruDugmesi("Evet").click();
   await expect(banka.satirlar("KMH (kredili mevduat)")).toHaveText([/^Artı/]);
   await banka.dugme(banka.satir("KMH (kredili mevduat)", "Artı"), "Sil").click();
+  await banka.soruDugmesi("Evet").click();
   await expect(banka.bolum("KMH (kredili mevduat)").getByText("Henüz yok")).toBeVisible();
 
   // The balance form opens with the balance and takes the new one.
@@ -257,46 +265,46 @@ test.describe("the worked example's bank", () => {
   });
 });
 
-test("a second quick tap on a row that is already settled or deleted changes nothing", async ({ page }) => {
-  await cuzdanTohumla(page, {
-    banks: [
-      {
-        id: 1,
-        ad: "Vadesiz",
-        bakiye: 10000,
-        kart: [{ ad: "Kart", borc: 2500, son: "2025-08-20" }],
-        kmh: [],
-        kredi: [{ ad: "Son taksit", taksit: 1000, kalan: 1, son: "2025-08-15" }],
-      },
-    ],
-    maas: null,
+test.describe("deleting a row", () => {
+  test.beforeEach(async ({ page }) => {
+    await cuzdanTohumla(page, ORNEK_CUZDAN);
   });
-  const ana = new AnaEkran(page);
-  await ana.ac();
-  await ana.bankaSatiri("Vadesiz").click();
-  const banka = new BankaEkrani(page);
-  await banka.acikOlmali("Vadesiz");
 
-  // Two taps within one moment, before the save after the first has redrawn the page.
-  await banka
-    .satir("Krediler", "Son taksit")
-    .getByRole("button", { name: "Taksit ödendi" })
-    .evaluate((dugme: HTMLElement) => {
-      dugme.click();
-      dugme.click();
+  for (const { bolum, ad, baslik } of [
+    { bolum: "Kredi kartları", ad: "Kart", baslik: "Kartı sil" },
+    { bolum: "KMH (kredili mevduat)", ad: "Ek hesap", baslik: "Hesabı sil" },
+    { bolum: "Krediler", ad: "Konut", baslik: "Krediyi sil" },
+  ] as const) {
+    test(`asks "${baslik}"; a tap outside or the back action keeps the row, "Evet" deletes it for good`, async ({
+      page,
+    }) => {
+      const ana = new AnaEkran(page);
+      await ana.ac();
+      await ana.acikOlmali();
+      await ana.bankaSatiri("Vadesiz").click();
+      const banka = new BankaEkrani(page);
+      await banka.acikOlmali("Vadesiz");
+      const satir = banka.satir(bolum, ad);
+
+      await banka.soruSunulsun(() => banka.dugme(satir, "Sil").click());
+      await expect(banka.soru.locator(".alert-title")).toHaveText(baslik);
+      await expect(banka.soru.locator(".alert-message")).toHaveText(`${ad} silinecek.`);
+      await page.mouse.click(200, 120);
+      await expect(banka.soru).toHaveCount(0);
+      await banka.dugme(satir, "Sil").click();
+      await expect(banka.soru).toBeVisible();
+      await page.goBack();
+      await expect(banka.soru).toHaveCount(0);
+      await banka.acikOlmali("Vadesiz");
+      await expect(banka.satirlar(bolum)).toHaveCount(1);
+
+      await banka.dugme(satir, "Sil").click();
+      await banka.soruDugmesi("Evet").click();
+      await expect(banka.bolum(bolum).getByText("Henüz yok")).toBeVisible();
+      await page.reload();
+      await ana.acikOlmali();
+      await ana.bankaSatiri("Vadesiz").click();
+      await expect(banka.bolum(bolum).getByText("Henüz yok")).toBeVisible();
     });
-  await expect(banka.satirlar("Krediler")).toHaveCount(0);
-  await expect(banka.bakiye).toHaveText("₺9.000,00");
-
-  await banka.satir("Kredi kartları", "Kart").evaluate((satir: HTMLElement) => {
-    const dugme = (ad: string) => satir.querySelector<HTMLElement>(`ion-button[aria-label="${ad}"]`);
-    dugme("Sil")?.click();
-    dugme("Ödendi")?.click();
-  });
-  await expect(banka.satirlar("Kredi kartları")).toHaveCount(0);
-  // What was stored, once every save has been written: only the first tap of each pair counted.
-  await page.reload();
-  await ana.acikOlmali();
-  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺9.000,00");
-  await expect(ana.bankaSatiri("Vadesiz")).toContainText("Borç ₺0,00");
+  }
 });

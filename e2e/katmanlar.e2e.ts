@@ -47,17 +47,16 @@ test("messages queue: the second shows after the first has had its 4 seconds", a
       document.addEventListener(olay, () => gunluk.push([olay, performance.now()]), true);
   });
   await ana.maasDugmesi("Maaş yattı").click();
+  // Two taps, not one double tap, which counts once.
+  await page.waitForTimeout(400);
   await ana.maasDugmesi("Maaş yattı").click();
   const mesaj = page.locator("ion-toast", { hasText: "Maaşın yattığı bankayı seçip kaydet." });
   await expect(mesaj).toHaveCount(1);
   await expect(mesaj).toBeVisible();
   const gunluk = () => page.evaluate(() => (window as unknown as { mesajGunlugu: [string, number][] }).mesajGunlugu);
-  await expect.poll(async () => (await gunluk()).map(([olay]) => olay), { timeout: 12_000 }).toEqual([
-    "ionToastDidPresent",
-    "ionToastDidDismiss",
-    "ionToastDidPresent",
-    "ionToastDidDismiss",
-  ]);
+  await expect
+    .poll(async () => (await gunluk()).map(([olay]) => olay), { timeout: 12_000 })
+    .toEqual(["ionToastDidPresent", "ionToastDidDismiss", "ionToastDidPresent", "ionToastDidDismiss"]);
   const [ilkAcilis = 0, ilkKapanis = 0, ikinciAcilis = 0, ikinciKapanis = 0] = (await gunluk()).map(([, an]) => an);
   // Each is on screen for its 4 seconds, and the second never overlaps the first.
   expect(ilkKapanis - ilkAcilis).toBeGreaterThanOrEqual(3900);

@@ -1,29 +1,32 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { store } from "../wallet/store";
+import { afterEach, describe, expect, it } from "vitest";
 import { kaydet } from "./kaydet";
 import { mesajKuyrugu } from "./mesajKuyrugu";
 
 const bekleyenMetinler = () => mesajKuyrugu.bekleyenler.map((m) => m.metin);
 
 afterEach(() => {
-  vi.restoreAllMocks();
   while (mesajKuyrugu.gosterilen !== null) mesajKuyrugu.bitti(mesajKuyrugu.gosterilen.no);
 });
 
 describe("kaydet", () => {
-  it("starts the save without waiting for it, and a save that succeeds reports nothing", async () => {
+  it("settles with the write, and a write that succeeds reports nothing", async () => {
     let bitir!: () => void;
-    const kayit = vi.spyOn(store, "save").mockReturnValue(new Promise<void>((coz) => (bitir = coz)));
-    kaydet();
-    expect(kayit).toHaveBeenCalledOnce();
+    let bitti = false;
+    const bekleme = kaydet(new Promise<void>((coz) => (bitir = coz))).then(() => (bitti = true));
+    await Promise.resolve();
+    expect(bitti).toBe(false);
     bitir();
-    await new Promise((coz) => setTimeout(coz, 0));
+    await bekleme;
     expect(bekleyenMetinler()).toEqual([]);
   });
 
-  it("reports a failed save once, with a fixed text", async () => {
-    vi.spyOn(store, "save").mockRejectedValue(new Error("disk dolu"));
-    kaydet();
-    await vi.waitFor(() => expect(bekleyenMetinler()).toEqual(["Değişiklikler kaydedilemedi."]));
+  it("reports a failed write once, with a fixed text, and does not reject", async () => {
+    await expect(kaydet(Promise.reject(new Error("disk dolu")))).resolves.toBeUndefined();
+    expect(bekleyenMetinler()).toEqual(["Değişiklikler kaydedilemedi."]);
+  });
+
+  it("an action that changed nothing reports nothing", async () => {
+    await kaydet(null);
+    expect(bekleyenMetinler()).toEqual([]);
   });
 });

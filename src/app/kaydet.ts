@@ -1,10 +1,10 @@
-import { store } from "../wallet/store";
 import { mesaj } from "./mesajKuyrugu";
 
 /**
- * Starts writing the wallet and returns at once. A failed write is reported; the records stay in
- * memory, so the next save that succeeds writes them too.
+ * Reports the save an action started, if it fails; the records stay in memory, so the next save that
+ * succeeds writes them too. Settles when the write does and never rejects: screens need not wait for it.
  */
-export function kaydet(): void {
-  store.save().catch(() => mesaj("Değişiklikler kaydedilemedi."));
+export function kaydet(kayit: Promise<void> | null): Promise<void> {
+  if (kayit === null) return Promise.resolve();
+  return kayit.catch(() => mesaj("Değişiklikler kaydedilemedi."));
 }

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { anaKilitOlustur } from "../app/anaKilit";
 import { useStore } from "../app/useStore";
 import { store } from "../wallet/store";
+import { useTekSefer } from "./tekSefer";
 import { BankaKarti } from "./ana/BankaKarti";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
 import { MaasKarti } from "./ana/MaasKarti";
@@ -37,6 +38,8 @@ export function AnaSayfa(): ReactNode {
     };
   }, []);
   const kilitli = kilit._kilitli;
+  // One tap at a time on home: a second tap on "Banka ekle" or a row does not open a second sheet or page.
+  const dokun = useTekSefer();
 
   return (
     <IonPage>
@@ -52,7 +55,7 @@ export function AnaSayfa(): ReactNode {
               fill="solid"
               color="primary"
               disabled={kilitli}
-              onClick={() => void bankaEkle()}
+              onClick={() => dokun.ac(bankaEkle)}
             >
               <IonIcon slot="start" icon={add} aria-hidden="true" />
               Banka ekle
@@ -63,8 +66,8 @@ export function AnaSayfa(): ReactNode {
       <IonContent ref={icerik} scrollY={!kilitli}>
         <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
           <OzetKarti depo={store} />
-          <BankaKarti banks={store.banks} />
-          <MaasKarti maas={store.maas} banks={store.banks} />
+          <BankaKarti banks={store.banks} dokun={dokun} />
+          <MaasKarti maas={store.maas} banks={store.banks} dokun={dokun} />
           <TakvimKarti depo={store} kaydirici={kaydirici} />
           <YedekKarti />
         </div>

@@ -16,7 +16,7 @@ import { katmanAc } from "../app/katmanlar";
 import { mesaj } from "../app/mesaj";
 import { useStore } from "../app/useStore";
 import { tl } from "../schedule/calendar";
-import { kartOdendi, taksitOdendi } from "../schedule/settle";
+import * as islem from "../wallet/islemler";
 import { type Banka, Kart, Kmh, Kredi } from "../wallet/records";
 import { store } from "../wallet/store";
 import { kartSatiri, kmhSatiri, krediSatiri, taksitSayisi } from "./bankaMetinleri";
@@ -25,6 +25,8 @@ import { F, form, T } from "./form";
 import { oge } from "./oge";
 import { onayla } from "./onayla";
 import { kapanistaBitir } from "./kapanis";
+import { kayitKimligi } from "./kayitKimligi";
+import { useTekSefer } from "./tekSefer";
 import "./BankaSayfa.css";
 
 const KART_ALANLARI = [
@@ -47,31 +49,24 @@ const KREDI_ALANLARI = [
   new F("son", "Sonraki taksit tarihi", T.tarih),
 ] as const;
 
-/** Drops this very record from its list. */
-function cikar<K>(liste: K[], kayit: K): void {
-  const yer = liste.indexOf(kayit);
-  if (yer >= 0) liste.splice(yer, 1);
-}
-
 async function bakiyeGuncelle(banka: Banka): Promise<void> {
   const sonuc = await form("Hesaptaki para", [new F("bak", "Tutar (₺)", T.sayi, { ilkDeger: banka.bakiye })]);
   if (sonuc === null) return;
-  banka.bakiye = sonuc.sayi("bak");
-  kaydet();
+  await kaydet(islem.bakiyeGuncelle(store, banka, sonuc.sayi("bak")));
 }
 
 async function kartEkle(banka: Banka): Promise<void> {
   const s = await form("Kredi kartı", KART_ALANLARI);
   if (s === null) return;
-  banka.kart.push(new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son")));
-  kaydet();
+  await kaydet(islem.kayitEkle(store, banka, "kart", new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son"))));
 }
 
 async function kmhEkle(banka: Banka): Promise<void> {
   const s = await form("KMH", KMH_ALANLARI);
   if (s === null) return;
-  banka.kmh.push(new Kmh(s.metin("ad"), s.sayi("limit"), s.sayi("kul"), s.tarih("son")));
-  kaydet();
+  await kaydet(
+    islem.kayitEkle(store, banka, "kmh", new Kmh(s.metin("ad"), s.sayi("limit"), s.sayi("kul"), s.tarih("son"))),
+  );
 }
 
 async function krediEkle(banka: Banka): Promise<void> {
@@ -82,9 +77,22 @@ async function krediEkle(banka: Banka): Promise<void> {
     mesaj(kalan.hata);
     return;
   }
-  banka.kredi.push(new Kredi(s.metin("ad"), s.sayi("taksit"), kalan.sayi, s.gerekliTarih("son")));
-  kaydet();
+  await kaydet(
+    islem.kayitEkle(
+      store,
+      banka,
+      "kredi",
+      new Kredi(s.metin("ad"), s.sayi("taksit"), kalan.sayi, s.gerekliTarih("son")),
+    ),
+  );
 }
+
+/** What the delete question of each kind of row is titled. */
+const SILME_BASLIKLARI: Record<islem.ListeAdi, string> = {
+  kart: "Kartı sil",
+  kmh: "Hesabı sil",
+  kredi: "Krediyi sil",
+};
 
 interface Ozellikler {
   banka: Banka;
@@ -96,6 +104,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   useStore();
   const [acik, setAcik] = useState(true);
   const gosteriliyor = useRef(true);
+  const dokun = useTekSefer();
 
   function kapat(): void {
     gosteriliyor.current = false;
@@ -105,20 +114,21 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   async function bankayiSil(): Promise<void> {
     const evet = await onayla("Bankayı sil", `${banka.ad} ve içindeki tüm kayıtlar silinecek.`);
     if (!evet || !gosteriliyor.current) return;
-    cikar(store.banks, banka);
-    kaydet();
+    const kayit = islem.bankaSil(store, banka);
     kapat();
+    await kaydet(kayit);
   }
 
-  /**
-   * A row stays on screen until the save after its change has been written: a second tap on it, or a tap
-   * on a page whose bank is gone, must not act on a record that is no longer in the wallet.
-   */
-  function degistir<K>(liste: readonly K[], kayit: K, degisiklik: () => void): void {
-    if (!store.banks.includes(banka) || !liste.includes(kayit)) return;
-    degisiklik();
-    kaydet();
+  /** A row goes only once the user has said yes, and only if it is still in the wallet and on screen. */
+  async function sil<L extends islem.ListeAdi>(liste: L, kayit: islem.BankaKayitlari[L]): Promise<void> {
+    const evet = await onayla(SILME_BASLIKLARI[liste], `${kayit.ad} silinecek.`);
+    if (!evet || !gosteriliyor.current) return;
+    await kaydet(islem.kayitSil(store, banka, liste, kayit));
   }
+
+  /** The pay buttons of every row share one name: see `tekSefer`. */
+  const ode = (eylem: () => Promise<void>) => () => dokun.degistir("ode", eylem);
+  const ac = (eylem: () => Promise<void>) => () => dokun.ac(eylem);
 
   // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
   useEffect(() => {
@@ -143,7 +153,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
           </IonButtons>
           <IonTitle>{banka.ad}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Bankayı sil" title="Bankayı sil" onClick={() => void bankayiSil()}>
+            <IonButton aria-label="Bankayı sil" title="Bankayı sil" onClick={ac(bankayiSil)}>
               <IonIcon slot="icon-only" icon={trashOutline} />
             </IonButton>
           </IonButtons>
@@ -156,7 +166,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
               <div className="bakiye-basligi">Hesaptaki para</div>
               <div className="bakiye-tutari">{tl(banka.bakiye)}</div>
             </div>
-            <IonButton fill="clear" onClick={() => void bakiyeGuncelle(banka)}>
+            <IonButton fill="clear" onClick={ac(() => bakiyeGuncelle(banka))}>
               Güncelle
             </IonButton>
           </div>
@@ -164,37 +174,37 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
         {bolum({
           baslik: "Kredi kartları",
           ekleEtiketi: "Kredi kartı ekle",
-          ekle: () => void kartEkle(banka),
-          satirlar: banka.kart.map((k, i) =>
+          ekle: ac(() => kartEkle(banka)),
+          satirlar: banka.kart.map((k) =>
             oge({
-              anahtar: i,
+              anahtar: kayitKimligi(k),
               ...kartSatiri(k),
               ode:
                 k.borc > 0
-                  ? { tip: "Ödendi", calistir: () => degistir(banka.kart, k, () => kartOdendi(banka, k)) }
+                  ? { tip: "Ödendi", calistir: ode(() => kaydet(islem.kartOdendi(store, banka, k))) }
                   : undefined,
-              sil: () => degistir(banka.kart, k, () => cikar(banka.kart, k)),
+              sil: ac(() => sil("kart", k)),
             }),
           ),
         })}
         {bolum({
           baslik: "KMH (kredili mevduat)",
           ekleEtiketi: "KMH ekle",
-          ekle: () => void kmhEkle(banka),
-          satirlar: banka.kmh.map((k, i) =>
-            oge({ anahtar: i, ...kmhSatiri(k), sil: () => degistir(banka.kmh, k, () => cikar(banka.kmh, k)) }),
+          ekle: ac(() => kmhEkle(banka)),
+          satirlar: banka.kmh.map((k) =>
+            oge({ anahtar: kayitKimligi(k), ...kmhSatiri(k), sil: ac(() => sil("kmh", k)) }),
           ),
         })}
         {bolum({
           baslik: "Krediler",
           ekleEtiketi: "Kredi ekle",
-          ekle: () => void krediEkle(banka),
-          satirlar: banka.kredi.map((k, i) =>
+          ekle: ac(() => krediEkle(banka)),
+          satirlar: banka.kredi.map((k) =>
             oge({
-              anahtar: i,
+              anahtar: kayitKimligi(k),
               ...krediSatiri(k),
-              ode: { tip: "Taksit ödendi", calistir: () => degistir(banka.kredi, k, () => taksitOdendi(banka, k)) },
-              sil: () => degistir(banka.kredi, k, () => cikar(banka.kredi, k)),
+              ode: { tip: "Taksit ödendi", calistir: ode(() => kaydet(islem.taksitOdendi(store, banka, k))) },
+              sil: ac(() => sil("kredi", k)),
             }),
           ),
         })}

@@ -1,6 +1,7 @@
 import { kaydet } from "../app/kaydet";
 import { mesaj } from "../app/mesaj";
-import { Banka, Maas } from "../wallet/records";
+import * as islem from "../wallet/islemler";
+import { Maas } from "../wallet/records";
 import { store } from "../wallet/store";
 import { bankaSayfasiniAc } from "./BankaSayfa";
 import { F, form, T } from "./form";
@@ -21,8 +22,7 @@ export async function maasDuzenle(): Promise<void> {
     }),
   ]);
   if (sonuc === null) return;
-  store.maas = new Maas(sonuc.sayi("tutar"), sonuc.gerekliTarih("son"), sonuc.secim("banka"));
-  kaydet();
+  await kaydet(islem.maasKaydet(store, new Maas(sonuc.sayi("tutar"), sonuc.gerekliTarih("son"), sonuc.secim("banka"))));
 }
 
 const BANKA_ALANLARI = [
@@ -34,8 +34,7 @@ const BANKA_ALANLARI = [
 export async function bankaEkle(): Promise<void> {
   const sonuc = await form("Yeni banka", BANKA_ALANLARI);
   if (sonuc === null) return;
-  const yeni = new Banka(Date.now(), sonuc.metin("ad"), sonuc.sayi("bak"));
-  store.banks.push(yeni);
-  kaydet();
-  await bankaSayfasiniAc(yeni);
+  const { banka, kayit } = islem.bankaEkle(store, sonuc.metin("ad"), sonuc.sayi("bak"));
+  void kaydet(kayit);
+  await bankaSayfasiniAc(banka);
 }

@@ -1,11 +1,28 @@
 import { IonButton, IonCard } from "@ionic/react";
 import type { ReactNode } from "react";
+import { kaydet } from "../../app/kaydet";
+import { mesaj } from "../../app/mesaj";
+import * as islem from "../../wallet/islemler";
 import type { Banka, Maas } from "../../wallet/records";
+import { store } from "../../wallet/store";
+import type { Dokunus } from "../tekSefer";
 import { maasSatiri } from "./anaMetinleri";
-import { maasiKaldir, maasYatti } from "./maasIslemleri";
 import { maasDuzenle } from "./sonradan";
 
-export function MaasKarti({ maas, banks }: { maas: Maas | null; banks: readonly Banka[] }): ReactNode {
+/** "Maaş yattı" on the salary the card shows. */
+function maasYatti(maas: Maas): Promise<void> | undefined {
+  const sonuc = islem.maasYatti(store, maas);
+  if (sonuc !== "bankaYok") return kaydet(sonuc);
+  mesaj("Maaşın yattığı bankayı seçip kaydet.");
+}
+
+interface Ozellikler {
+  maas: Maas | null;
+  banks: readonly Banka[];
+  dokun: Dokunus;
+}
+
+export function MaasKarti({ maas, banks, dokun }: Ozellikler): ReactNode {
   return (
     <IonCard className="ana-kart ic-bosluklu">
       <div className="m3-title-medium">Maaş</div>
@@ -13,15 +30,19 @@ export function MaasKarti({ maas, banks }: { maas: Maas | null; banks: readonly 
         {maas === null ? "Maaşını ekle, takvime her ay yatacak şekilde işlensin." : maasSatiri(maas, banks)}
       </div>
       <div className="dugme-sirasi">
-        <IonButton fill="clear" size="small" onClick={() => void maasDuzenle()}>
+        <IonButton fill="clear" size="small" onClick={() => dokun.ac(maasDuzenle)}>
           {maas === null ? "Maaş ekle" : "Düzenle"}
         </IonButton>
         {maas !== null && (
           <>
-            <IonButton fill="clear" size="small" onClick={maasYatti}>
+            <IonButton fill="clear" size="small" onClick={() => dokun.degistir("maasYatti", () => maasYatti(maas))}>
               Maaş yattı
             </IonButton>
-            <IonButton fill="clear" size="small" onClick={maasiKaldir}>
+            <IonButton
+              fill="clear"
+              size="small"
+              onClick={() => dokun.degistir("maasiKaldir", () => kaydet(islem.maasiKaldir(store, maas)))}
+            >
               Kaldır
             </IonButton>
           </>

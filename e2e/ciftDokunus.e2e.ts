@@ -1,0 +1,160 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, type TohumBelge } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { BankaEkrani } from "./sayfalar/banka";
+import { FormEkrani } from "./sayfalar/form";
+
+/** The worked example with a second card and a second loan above it, so that a tap landing on the next row would show. */
+const IKI_KARTLI: TohumBelge = {
+  ...ORNEK_CUZDAN,
+  banks: ORNEK_CUZDAN.banks.map((b) => ({
+    ...b,
+    kart: [
+      { ad: "Bonus", borc: 3000, son: "2025-08-05" },
+      { ad: "Axess", borc: 1000, son: "2025-08-25" },
+    ],
+    kredi: [{ ad: "Son taksit", taksit: 1000, kalan: 1, son: "2025-08-15" }, ...b.kredi],
+  })),
+};
+
+let ana: AnaEkran;
+let banka: BankaEkrani;
+let form: FormEkrani;
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: ORNEK_GUN });
+  await cuzdanTohumla(page, IKI_KARTLI);
+  ana = new AnaEkran(page);
+  banka = new BankaEkrani(page);
+  form = new FormEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+});
+
+async function bankayiAc(): Promise<void> {
+  await ana.bankaSatiri("Vadesiz").click();
+  await banka.acikOlmali("Vadesiz");
+}
+
+/** Two taps at the middle of `hedef`, `arada` ms apart, wherever it is at the first one, as a finger would. */
+async function ikiDokunus(page: Page, hedef: Locator, arada: number): Promise<void> {
+  const kutu = await hedef.boundingBox();
+  if (kutu === null) throw new Error("Dokunulacak yer görünmüyor");
+  const x = kutu.x + kutu.width / 2;
+  const y = kutu.y + kutu.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(arada);
+  await page.mouse.click(x, y);
+}
+
+test('a double tap on "Taksit ödendi" pays one instalment', async ({ page }) => {
+  await bankayiAc();
+  const kredi = banka.satir("Krediler", "Konut");
+  await banka.dugme(kredi, "Taksit ödendi").dblclick();
+  await expect(kredi.locator(".oge-alt")).toHaveText("Taksit ₺1.000,00 · 2 kalan · sonraki 15 Eyl");
+  await expect(banka.bakiye).toHaveText("₺9.000,00");
+  await page.reload();
+  await ana.acikOlmali();
+  await bankayiAc();
+  await expect(banka.satir("Krediler", "Konut").locator(".oge-alt")).toContainText("2 kalan");
+  await expect(banka.bakiye).toHaveText("₺9.000,00");
+});
+
+test('a double tap on "Maaş yattı" pays the salary once and moves its day one month', async ({ page }) => {
+  await ana.maasDugmesi("Maaş yattı").dblclick();
+  await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Eyl · Vadesiz");
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺30.000,00");
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.maas).toContainText("sonraki: 1 Eyl");
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺30.000,00");
+});
+
+test("two taps on a card's delete 60 ms apart ask once and delete no other card", async ({ page }) => {
+  await bankayiAc();
+  const sunulan = page.evaluate(
+    () =>
+      new Promise<number>((coz) => {
+        let sayi = 0;
+        document.addEventListener("ionAlertDidPresent", () => sayi++);
+        setTimeout(() => coz(sayi), 1500);
+      }),
+  );
+  await ikiDokunus(page, banka.dugme(banka.satir("Kredi kartları", "Bonus"), "Sil"), 60);
+  expect(await sunulan).toBe(1);
+  // The second tap lands on the question: outside it once it is up (which dismisses it), or before that,
+  // when the toolkit does not take it. Either way no card has gone without a "yes".
+  if ((await banka.soru.count()) === 1) {
+    await expect(banka.soru.locator(".alert-message")).toHaveText("Bonus silinecek.");
+    await banka.soruDugmesi("Vazgeç").click();
+  }
+  await expect(banka.soru).toHaveCount(0);
+  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Bonus/, /^Axess/]);
+
+  await banka.dugme(banka.satir("Kredi kartları", "Bonus"), "Sil").click();
+  await expect(banka.soru.locator(".alert-title")).toHaveText("Kartı sil");
+  await banka.soruDugmesi("Evet").click();
+  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Axess/]);
+  await page.reload();
+  await ana.acikOlmali();
+  await bankayiAc();
+  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Axess/]);
+});
+
+test("two taps on a loan's last instalment 60 ms apart do not pay the loan that moves up under the finger", async ({
+  page,
+}) => {
+  await bankayiAc();
+  await ikiDokunus(page, banka.dugme(banka.satir("Krediler", "Son taksit"), "Taksit ödendi"), 60);
+  await expect(banka.satirlar("Krediler")).toHaveText([/^Konut/]);
+  await expect(banka.bakiye).toHaveText("₺9.000,00");
+  await expect(banka.satir("Krediler", "Konut").locator(".oge-alt")).toHaveText(
+    "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu",
+  );
+});
+
+const ACANLAR: { ad: string; dokun: () => Locator; baslik: string; bankada?: true }[] = [
+  { ad: "Banka ekle", dokun: () => ana.bankaEkle, baslik: "Yeni banka" },
+  { ad: "Düzenle (the salary)", dokun: () => ana.maasDugmesi("Düzenle"), baslik: "Maaş" },
+  {
+    ad: "Kredi kartı ekle",
+    dokun: () => banka.ekle("Kredi kartları", "Kredi kartı ekle"),
+    baslik: "Kredi kartı",
+    bankada: true,
+  },
+  { ad: "KMH ekle", dokun: () => banka.ekle("KMH (kredili mevduat)", "KMH ekle"), baslik: "KMH", bankada: true },
+  { ad: "Güncelle", dokun: () => banka.guncelle, baslik: "Hesaptaki para", bankada: true },
+];
+
+for (const acan of ACANLAR) {
+  test(`a double tap on "${acan.ad}" opens one sheet, and its dismissal leaves none`, async ({ page }) => {
+    if (acan.bankada) await bankayiAc();
+    await acan.dokun().dblclick();
+    await form.acikOlmali(acan.baslik);
+    // A second sheet would come up a moment later, out of the module load or the presentation.
+    await page.waitForTimeout(500);
+    await expect(form.sayfa).toHaveCount(1);
+    await page.goBack();
+    await form.kapaliOlmali();
+  });
+}
+
+test("a double tap on a bank's row opens its page once", async ({ page }) => {
+  await ana.bankaSatiri("Vadesiz").dblclick();
+  await banka.acikOlmali("Vadesiz");
+  await page.waitForTimeout(500);
+  await expect(banka.sayfa).toHaveCount(1);
+  await banka.geri.click();
+  await banka.kapaliOlmali();
+});
+
+test("a double tap on the bank's delete asks once", async ({ page }) => {
+  await bankayiAc();
+  await banka.bankayiSil.dblclick();
+  await expect(banka.soru).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(banka.soru).toHaveCount(1);
+  await banka.soruDugmesi("Vazgeç").click();
+  await expect(banka.soru).toHaveCount(0);
+  await banka.acikOlmali("Vadesiz");
+});

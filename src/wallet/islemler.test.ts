@@ -1,0 +1,228 @@
+import { describe, expect, it } from "vitest";
+import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { belgeMetni } from "./document";
+import * as islem from "./islemler";
+import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
+import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
+
+/** Vadesiz with two equal cards, an overdraft and a loan; a second bank; a salary paid into Vadesiz. */
+const BELGE = JSON.stringify({
+  banks: [
+    {
+      id: 1,
+      ad: "Vadesiz",
+      bakiye: 10000,
+      kart: [
+        { ad: "Bonus", borc: 2500, son: "2025-08-20" },
+        { ad: "Bonus", borc: 2500, son: "2025-08-20" },
+      ],
+      kmh: [{ ad: "Ek hesap", limit: 5000, kul: 500, son: "" }],
+      kredi: [{ ad: "Konut", taksit: 1000, kalan: 3, son: "2025-01-31" }],
+    },
+    { id: 2, ad: "Diğer", bakiye: 100, kart: [], kmh: [], kredi: [] },
+  ],
+  maas: { tutar: 20000, son: "2025-09-01", banka: 1 },
+});
+
+/** A wallet opened from the fake phone's storage, and a way to read back what was written there. */
+async function acikCuzdan() {
+  const tercihler = new SahteTercihDeposu({ [ESKI_ANAHTAR]: BELGE });
+  const guvenliDepo = new SahteGuvenliDepo();
+  const servisler = () => ({ tercihler: () => tercihler, guvenliDepo });
+  const store = new Store(servisler);
+  await store.load();
+  const [vadesiz, diger] = store.banks as [Banka, Banka];
+  const [kart, ikiz] = vadesiz.kart as [Kart, Kart];
+  const kmh = vadesiz.kmh[0] as Kmh;
+  const kredi = vadesiz.kredi[0] as Kredi;
+  const maas = store.maas as Maas;
+  /** What the next start reads. */
+  async function okunan(): Promise<Store> {
+    const sonraki = new Store(servisler);
+    await sonraki.load();
+    return sonraki;
+  }
+  const yazmaSayisi = () => tercihler.gunluk.filter((g) => g === `yaz ${SIFRELI_ANAHTAR}`).length;
+  return { store, tercihler, vadesiz, diger, kart, ikiz, kmh, kredi, maas, okunan, yazmaSayisi };
+}
+type Cuzdan = Awaited<ReturnType<typeof acikCuzdan>>;
+
+const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
+
+describe("record actions save what they change", () => {
+  it.each<[string, (c: Cuzdan) => islem.Kayit, (s: Store, c: Cuzdan) => void]>([
+    [
+      "a card appended at the end",
+      (c) => islem.kayitEkle(c.store, c.vadesiz, "kart", new Kart("Axess", 300, gun(2025, 9, 5))),
+      (s) =>
+        expect(s.banks[0]?.kart.map((k) => [k.ad, k.borc, k.son])).toEqual([
+          ["Bonus", 2500, gun(2025, 8, 20)],
+          ["Bonus", 2500, gun(2025, 8, 20)],
+          ["Axess", 300, gun(2025, 9, 5)],
+        ]),
+    ],
+    [
+      "an overdraft replaced in its place",
+      (c) => islem.kayitDegistir(c.store, c.vadesiz, "kmh", c.kmh, new Kmh("Artı", 6000, 750, gun(2025, 9, 3))),
+      (s) =>
+        expect(s.banks[0]?.kmh.map((k) => k.toJson())).toEqual([
+          { ad: "Artı", limit: 6000, kul: 750, son: "2025-09-03" },
+        ]),
+    ],
+    [
+      "the second of two equal cards deleted",
+      (c) => islem.kayitSil(c.store, c.vadesiz, "kart", c.ikiz),
+      (s, c) => {
+        expect(s.banks[0]?.kart).toHaveLength(1);
+        expect(c.vadesiz.kart).toEqual([c.kart]);
+      },
+    ],
+    [
+      "a loan deleted",
+      (c) => islem.kayitSil(c.store, c.vadesiz, "kredi", c.kredi),
+      (s) => expect(s.banks[0]?.kredi).toEqual([]),
+    ],
+    [
+      "a card paid",
+      (c) => islem.kartOdendi(c.store, c.vadesiz, c.ikiz),
+      (s) => {
+        expect(s.banks[0]?.bakiye).toBe(7500);
+        expect(s.banks[0]?.kart.map((k) => k.borc)).toEqual([2500, 0]);
+      },
+    ],
+    [
+      "an instalment paid",
+      (c) => islem.taksitOdendi(c.store, c.vadesiz, c.kredi),
+      (s) => {
+        expect(s.banks[0]?.bakiye).toBe(9000);
+        expect(s.banks[0]?.kredi.map((k) => [k.kalan, k.son])).toEqual([[2, gun(2025, 2, 28)]]);
+      },
+    ],
+    [
+      "the balance updated",
+      (c) => islem.bakiyeGuncelle(c.store, c.vadesiz, 8250.5),
+      (s) => expect(s.banks.map((b) => b.bakiye)).toEqual([8250.5, 100]),
+    ],
+    [
+      "the bank renamed",
+      (c) => islem.bankaAdiniDegistir(c.store, c.diger, "Ziraat"),
+      (s) =>
+        expect(s.banks.map((b) => [b.id, b.ad])).toEqual([
+          [1, "Vadesiz"],
+          [2, "Ziraat"],
+        ]),
+    ],
+    [
+      "the bank deleted, the salary keeping its id",
+      (c) => islem.bankaSil(c.store, c.vadesiz),
+      (s) => {
+        expect(s.banks.map((b) => b.ad)).toEqual(["Diğer"]);
+        expect(s.maas?.banka).toBe(1);
+      },
+    ],
+    [
+      "a bank added after the others",
+      (c) => islem.bankaEkle(c.store, "Garanti", 0, 1754823600000).kayit,
+      (s) =>
+        expect(s.banks.map((b) => [b.id, b.ad, b.kart.length])).toEqual([
+          [1, "Vadesiz", 2],
+          [2, "Diğer", 0],
+          [1754823600000, "Garanti", 0],
+        ]),
+    ],
+    [
+      "a salary put in place of the old one",
+      (c) => islem.maasKaydet(c.store, new Maas(21000, gun(2025, 10, 1), 2)),
+      (s) => expect(s.maas?.toJson()).toEqual({ tutar: 21000, son: "2025-10-01", banka: 2 }),
+    ],
+    [
+      "the salary received",
+      (c) => {
+        const sonuc = islem.maasYatti(c.store, c.maas);
+        if (sonuc === "bankaYok") throw new Error("bank expected");
+        return sonuc;
+      },
+      (s) => {
+        expect(s.banks.map((b) => b.bakiye)).toEqual([30000, 100]);
+        expect(s.maas?.son).toEqual(gun(2025, 10, 1));
+      },
+    ],
+    ["the salary removed", (c) => islem.maasiKaldir(c.store, c.maas), (s) => expect(s.maas).toBeNull()],
+  ])("%s", async (_ad, eylem, denetle) => {
+    const c = await acikCuzdan();
+    const once = c.yazmaSayisi();
+    const kayit = eylem(c);
+    expect(kayit).not.toBeNull();
+    await kayit;
+    expect(c.yazmaSayisi()).toBe(once + 1);
+    const okunan = await c.okunan();
+    denetle(okunan, c);
+    // Memory and storage agree.
+    expect(belgeMetni(okunan)).toBe(belgeMetni(c.store));
+  });
+});
+
+describe("an action on a record that has left the wallet does nothing", () => {
+  it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | "bankaYok"]>([
+    ["a card deleted before", (c) => c.vadesiz.kart.splice(1, 1), (c) => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
+    ["a loan deleted before", (c) => c.vadesiz.kredi.pop(), (c) => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
+    [
+      "a card deleted twice",
+      (c) => c.vadesiz.kart.splice(1, 1),
+      (c) => islem.kayitSil(c.store, c.vadesiz, "kart", c.ikiz),
+    ],
+    [
+      "an overdraft replaced after it was deleted",
+      (c) => c.vadesiz.kmh.pop(),
+      (c) => islem.kayitDegistir(c.store, c.vadesiz, "kmh", c.kmh, new Kmh("Yeni", 1, 0, null)),
+    ],
+    [
+      "a card added to a deleted bank",
+      (c) => c.store.banks.shift(),
+      (c) => islem.kayitEkle(c.store, c.vadesiz, "kart", new Kart("Yeni", 1, gun(2025, 9, 1))),
+    ],
+    ["the balance of a deleted bank", (c) => c.store.banks.shift(), (c) => islem.bakiyeGuncelle(c.store, c.vadesiz, 1)],
+    ["a deleted bank renamed", (c) => c.store.banks.shift(), (c) => islem.bankaAdiniDegistir(c.store, c.vadesiz, "X")],
+    ["a bank deleted twice", (c) => c.store.banks.shift(), (c) => islem.bankaSil(c.store, c.vadesiz)],
+    [
+      "a card of a deleted bank paid",
+      (c) => c.store.banks.shift(),
+      (c) => islem.kartOdendi(c.store, c.vadesiz, c.kart),
+    ],
+    [
+      "a replaced salary received",
+      (c) => (c.store.maas = new Maas(1, gun(2025, 9, 1), 1)),
+      (c) => islem.maasYatti(c.store, c.maas),
+    ],
+    ["a removed salary removed", (c) => (c.store.maas = null), (c) => islem.maasiKaldir(c.store, c.maas)],
+  ])("%s", async (_ad, once, eylem) => {
+    const c = await acikCuzdan();
+    once(c);
+    const belge = belgeMetni(c.store);
+    const yazma = c.yazmaSayisi();
+    expect(eylem(c)).toBeNull();
+    expect(belgeMetni(c.store)).toBe(belge);
+    expect(c.yazmaSayisi()).toBe(yazma);
+  });
+
+  it("a salary whose bank is gone is refused and nothing is saved", async () => {
+    const c = await acikCuzdan();
+    c.store.banks.shift();
+    const yazma = c.yazmaSayisi();
+    expect(islem.maasYatti(c.store, c.maas)).toBe("bankaYok");
+    expect([c.diger.bakiye, c.maas.son]).toEqual([100, gun(2025, 9, 1)]);
+    expect(c.yazmaSayisi()).toBe(yazma);
+  });
+});
+
+describe("a failed write", () => {
+  it("reaches the caller, and the change stays in memory for the next save", async () => {
+    const c = await acikCuzdan();
+    c.tercihler.sonrakiHata("yaz");
+    await expect(islem.kartOdendi(c.store, c.vadesiz, c.kart)).rejects.toMatchObject({ kod: "sahteHata" });
+    expect(c.vadesiz.bakiye).toBe(7500);
+    expect((await c.okunan()).banks[0]?.bakiye).toBe(10000);
+    await islem.bakiyeGuncelle(c.store, c.diger, 50);
+    expect((await c.okunan()).banks.map((b) => b.bakiye)).toEqual([7500, 50]);
+  });
+});
