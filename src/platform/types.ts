@@ -80,6 +80,25 @@ export interface UygulamaPenceresi {
   arkaPlanaAl(): Promise<void>;
 }
 
+/** A notification to show at a moment; tapping it opens the app. */
+export interface ZamanliBildirim {
+  id: number;
+  zaman: Date;
+  baslik: string;
+  metin: string;
+}
+
+export interface Hatirlatici {
+  /** False where nothing can be scheduled without a server (the browser): the right is never given, scheduling fails. */
+  readonly destekleniyor: boolean;
+  /** Asks for the right to show notifications unless it is settled; true when the app has it. */
+  izinIste(): Promise<boolean>;
+  /** Cancels every notification of the app still waiting. */
+  hepsiniIptal(): Promise<void>;
+  /** Replaces the app's waiting notifications with these; schedules nothing without the right to show them. */
+  planla(bildirimler: readonly ZamanliBildirim[]): Promise<void>;
+}
+
 export interface Platform {
   tercihler: TercihDeposu;
   guvenliDepo: GuvenliDepo;
@@ -88,4 +107,5 @@ export interface Platform {
   dosyalar: Dosyalar;
   uri: UriAcici;
   pencere: UygulamaPenceresi;
+  hatirlatici: Hatirlatici;
 }

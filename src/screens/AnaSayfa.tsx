@@ -6,6 +6,7 @@ import { useStore } from "../app/useStore";
 import { store } from "../wallet/store";
 import { useTekSefer } from "./tekSefer";
 import { BankaKarti } from "./ana/BankaKarti";
+import { HatirlatmaKarti } from "./ana/HatirlatmaKarti";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
 import { MaasKarti } from "./ana/MaasKarti";
 import { OzetKarti } from "./ana/OzetKarti";
@@ -69,6 +70,7 @@ export function AnaSayfa(): ReactNode {
           <BankaKarti banks={store.banks} dokun={dokun} />
           <MaasKarti maas={store.maas} banks={store.banks} dokun={dokun} />
           <TakvimKarti depo={store} kaydirici={kaydirici} />
+          <HatirlatmaKarti />
           <YedekKarti />
         </div>
         {kilitli ? (

@@ -1,6 +1,7 @@
 import type { Platform } from "../types";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 import { SahteDosyalar } from "./dosyalar";
+import { SahteHatirlatici } from "./hatirlatma";
 import { SahteKimlik } from "./kimlik";
 import { SahtePencere } from "./pencere";
 import { SahteUriAcici } from "./uri";
@@ -8,6 +9,7 @@ import { SahteYasam } from "./yasam";
 
 export { type DepoIslemi, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 export { type DosyaIslemi, type Paylasim, SahteDosyalar } from "./dosyalar";
+export { type HatirlaticiIslemi, SahteHatirlatici } from "./hatirlatma";
 export { type KimlikIslemi, SahteKimlik, type SahteYanit } from "./kimlik";
 export { SahtePencere } from "./pencere";
 export { type Askida, sahteHata } from "./planlayici";
@@ -23,6 +25,7 @@ export interface SahtePlatform extends Platform {
   dosyalar: SahteDosyalar;
   uri: SahteUriAcici;
   pencere: SahtePencere;
+  hatirlatici: SahteHatirlatici;
 }
 
 export function sahtePlatform(): SahtePlatform {
@@ -34,5 +37,6 @@ export function sahtePlatform(): SahtePlatform {
     dosyalar: new SahteDosyalar(),
     uri: new SahteUriAcici(),
     pencere: new SahtePencere(),
+    hatirlatici: new SahteHatirlatici(),
   };
 }

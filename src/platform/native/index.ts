@@ -1,6 +1,7 @@
 import type { Platform } from "../types";
 import { YerelDosyalar } from "./dosyalar";
 import { YerelGuvenliDepo } from "./guvenli";
+import { YerelHatirlatici } from "./hatirlatma";
 import { YerelKimlik } from "./kimlik";
 import { YerelPencere } from "./pencere";
 import { YerelTercihDeposu } from "./tercihler";
@@ -16,5 +17,6 @@ export function yerelPlatform(): Platform {
     dosyalar: new YerelDosyalar(),
     uri: new YerelUriAcici(),
     pencere: new YerelPencere(),
+    hatirlatici: new YerelHatirlatici(),
   };
 }

@@ -1,6 +1,7 @@
 import type { Platform } from "../types";
 import { WebDosyalar } from "./dosyalar";
 import { WebGuvenliDepo } from "./guvenli";
+import { WebHatirlatici } from "./hatirlatma";
 import { WebKimlik } from "./kimlik";
 import { WebPencere } from "./pencere";
 import { WebTercihDeposu } from "./tercihler";
@@ -17,5 +18,6 @@ export function webPlatformu(): Platform {
     dosyalar: new WebDosyalar(),
     uri: new WebUriAcici(),
     pencere: new WebPencere(),
+    hatirlatici: new WebHatirlatici(),
   };
 }

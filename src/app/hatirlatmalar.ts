@@ -1,0 +1,121 @@
+import type { Hatirlatici, TercihDeposu } from "../platform/types";
+import { HATIRLATMA_UFKU_GUN, type HatirlatmaSecimi, hatirlatmalar, hatirlatmaSecimiOku } from "../schedule/hatirlatma";
+import type { Olay } from "../schedule/projection";
+
+/** Outside the wallet: the choice holds nothing financial and is needed before the wallet is open. */
+export const HATIRLATMA_ANAHTARI = "zemtar_hatirlatma";
+
+/** What the reminders need from the wallet store. */
+export interface HatirlatmaDeposu {
+  readonly yuklendi: boolean;
+  dinle(dinleyici: () => void): () => void;
+  olaylar(gun: number): Olay[];
+}
+
+export interface HatirlatmaServisleri {
+  hatirlatici: Hatirlatici;
+  tercihler: TercihDeposu;
+  depo: HatirlatmaDeposu;
+  mesaj(metin: string): void;
+}
+
+/**
+ * The reminder setting and the phone's scheduled reminders that follow it. The store notifies after every
+ * load (an unlock) and every save that succeeded; each such notification, with the wallet open, schedules
+ * the reminders again from the calendar of that moment. A failed save does not notify, so nothing changes.
+ */
+export class HatirlatmaAyari {
+  private _secim: HatirlatmaSecimi = "Kapalı";
+  private _okuma: Promise<void> | undefined;
+  /** Reschedulings run one after another, so an older calendar never lands after a newer one. */
+  private _sira: Promise<void> = Promise.resolve();
+  private readonly _dinleyiciler = new Set<() => void>();
+
+  constructor(private readonly _s: HatirlatmaServisleri) {}
+
+  get secim(): HatirlatmaSecimi {
+    return this._secim;
+  }
+
+  get destekleniyor(): boolean {
+    return this._s.hatirlatici.destekleniyor;
+  }
+
+  dinle(dinleyici: () => void): () => void {
+    this._dinleyiciler.add(dinleyici);
+    return () => this._dinleyiciler.delete(dinleyici);
+  }
+
+  /** Reads the stored choice and follows the store; returns the function that stops following. */
+  baslat(): () => void {
+    this._okuma ??= this._s.tercihler.oku(HATIRLATMA_ANAHTARI).then(
+      (metin) => this._ayarla(hatirlatmaSecimiOku(metin)),
+      // Unreadable preferences leave the default: no reminders.
+      () => undefined,
+    );
+    return this._s.depo.dinle(() => {
+      if (this._s.depo.yuklendi) void this.yenidenPlanla();
+    });
+  }
+
+  /** The user's choice from the card. Turning reminders on first needs the right to show notifications. */
+  async secimDegistir(yeni: HatirlatmaSecimi): Promise<void> {
+    await this._okuma;
+    if (yeni === this._secim) return;
+    if (yeni !== "Kapalı" && !(await this._izinAlindi())) {
+      await this._kapat();
+      this._s.mesaj("Bildirim izni verilmedi.");
+      return;
+    }
+    if (yeni === "Kapalı") {
+      await this._kapat();
+      return;
+    }
+    this._ayarla(yeni);
+    await this._yaz(yeni);
+    await this.yenidenPlanla();
+  }
+
+  /** Schedules the reminders of the open wallet anew; a failure is left for the next save or unlock to mend. */
+  yenidenPlanla(): Promise<void> {
+    this._sira = this._sira
+      .then(async () => {
+        await this._okuma;
+        const { hatirlatici, depo } = this._s;
+        // A locked wallet is empty: planning from it would cancel every reminder.
+        if (!hatirlatici.destekleniyor || this._secim === "Kapalı" || !depo.yuklendi) return;
+        await hatirlatici.planla(hatirlatmalar(depo.olaylar(HATIRLATMA_UFKU_GUN), this._secim, new Date()));
+      })
+      .catch(() => undefined);
+    return this._sira;
+  }
+
+  private async _izinAlindi(): Promise<boolean> {
+    try {
+      return await this._s.hatirlatici.izinIste();
+    } catch {
+      return false;
+    }
+  }
+
+  private async _kapat(): Promise<void> {
+    this._ayarla("Kapalı");
+    await this._yaz("Kapalı");
+    this._sira = this._sira.then(() => this._s.hatirlatici.hepsiniIptal()).catch(() => undefined);
+    await this._sira;
+  }
+
+  private async _yaz(secim: HatirlatmaSecimi): Promise<void> {
+    try {
+      await this._s.tercihler.yaz(HATIRLATMA_ANAHTARI, secim);
+    } catch {
+      this._s.mesaj("Değişiklikler kaydedilemedi.");
+    }
+  }
+
+  private _ayarla(secim: HatirlatmaSecimi): void {
+    if (secim === this._secim) return;
+    this._secim = secim;
+    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+  }
+}

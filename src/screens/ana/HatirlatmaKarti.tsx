@@ -1,0 +1,70 @@
+import { IonCard, IonIcon, IonInput } from "@ionic/react";
+import { caretDownOutline } from "ionicons/icons";
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { hatirlatmaAyari } from "../../app/anaHatirlatma";
+import { HATIRLATMA_SECIMLERI } from "../../schedule/hatirlatma";
+import { sonradan } from "./sonradan";
+import "./HatirlatmaKarti.css";
+
+const SECENEKLER: ReadonlyMap<number, string> = new Map(HATIRLATMA_SECIMLERI.map((s, i) => [i, s]));
+const secimListesi = () => import("../secimListesi");
+
+/**
+ * The reminder setting. The home page lives as long as the app, so this card is where the reminders start
+ * following the wallet; in the browser, which cannot schedule them, it only says where they work.
+ */
+export function HatirlatmaKarti(): ReactNode {
+  const [ayar] = useState(hatirlatmaAyari);
+  useEffect(() => ayar.baslat(), [ayar]);
+  const secim = useSyncExternalStore(
+    (dinleyici) => ayar.dinle(dinleyici),
+    () => ayar.secim,
+  );
+  // One list at a time, however fast the field is tapped.
+  const acik = useRef(false);
+
+  function listeyiAc(alan: HTMLElement): void {
+    if (acik.current) return;
+    acik.current = true;
+    void sonradan(secimListesi, async (m) => {
+      const id = await m.secimYap(alan, SECENEKLER, HATIRLATMA_SECIMLERI.indexOf(secim));
+      const yeni = id === null ? undefined : HATIRLATMA_SECIMLERI[id];
+      if (yeni !== undefined) await ayar.secimDegistir(yeni);
+    }).finally(() => {
+      acik.current = false;
+    });
+  }
+
+  function tusla(e: KeyboardEvent<HTMLIonInputElement>): void {
+    if (e.key !== "Enter" && e.key !== " ") return;
+    e.preventDefault();
+    listeyiAc(e.currentTarget);
+  }
+
+  return (
+    <IonCard className="ana-kart ic-bosluklu">
+      <div className="m3-title-medium">Hatırlatma</div>
+      {ayar.destekleniyor ? (
+        <>
+          <div className="kart-metni">
+            Ödeme günlerinden önce bildirim gelir; bildirimde isim ya da tutar yer almaz.
+          </div>
+          <IonInput
+            className="hatirlatma-secimi"
+            fill="outline"
+            readonly
+            aria-label="Hatırlatma"
+            aria-haspopup="listbox"
+            value={secim}
+            onClick={(e) => listeyiAc(e.currentTarget)}
+            onKeyDown={tusla}
+          >
+            <IonIcon slot="end" icon={caretDownOutline} aria-hidden="true" />
+          </IonInput>
+        </>
+      ) : (
+        <div className="kart-metni">Hatırlatmalar telefonda çalışır.</div>
+      )}
+    </IonCard>
+  );
+}
