@@ -102,6 +102,17 @@ describe("rescheduling follows the wallet", () => {
     expect(bekleyenler(hatirlatici)).toEqual(onceki);
   });
 
+  it("a restored backup reschedules from the restored wallet", async () => {
+    const { depo, hatirlatici } = kur("Ödeme günü");
+    await depo.load();
+    await sakin();
+    const yedek = JSON.parse(BELGE) as { banks: { kart: unknown[]; kredi: unknown[] }[] };
+    yedek.banks[0]?.kredi.splice(0);
+    await depo.restore(JSON.stringify(yedek));
+    await sakin();
+    expect(bekleyenler(hatirlatici)).toEqual([[gun(8, 15), "Bugün 1 ödeme var."]]);
+  });
+
   it("locking keeps the reminders: the emptied wallet is not planned from", async () => {
     const { depo, hatirlatici } = kur("3 gün önce");
     await depo.load();

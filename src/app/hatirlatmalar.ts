@@ -8,6 +8,8 @@ export const HATIRLATMA_ANAHTARI = "zemtar_hatirlatma";
 /** What the reminders need from the wallet store. */
 export interface HatirlatmaDeposu {
   readonly yuklendi: boolean;
+  /** Grows at every load and every write that succeeded. */
+  readonly kayitSurumu: number;
   dinle(dinleyici: () => void): () => void;
   olaylar(gun: number): Olay[];
 }
@@ -20,9 +22,9 @@ export interface HatirlatmaServisleri {
 }
 
 /**
- * The reminder setting and the phone's scheduled reminders that follow it. The store notifies after every
- * load (an unlock) and every save that succeeded; each such notification, with the wallet open, schedules
- * the reminders again from the calendar of that moment. A failed save does not notify, so nothing changes.
+ * The reminder setting and the phone's scheduled reminders that follow it. After every load (an unlock) and
+ * every write that succeeded, with the wallet open, the reminders are scheduled again from the calendar of that
+ * moment. The store also notifies after a failed write; its write count is then unchanged, and so are the reminders.
  */
 export class HatirlatmaAyari {
   private _secim: HatirlatmaSecimi = "Kapalı";
@@ -30,6 +32,7 @@ export class HatirlatmaAyari {
   /** Reschedulings run one after another, so an older calendar never lands after a newer one. */
   private _sira: Promise<void> = Promise.resolve();
   private readonly _dinleyiciler = new Set<() => void>();
+  private _gorulenKayit: number | undefined;
 
   constructor(private readonly _s: HatirlatmaServisleri) {}
 
@@ -53,8 +56,11 @@ export class HatirlatmaAyari {
       // Unreadable preferences leave the default: no reminders.
       () => undefined,
     );
-    return this._s.depo.dinle(() => {
-      if (this._s.depo.yuklendi) void this.yenidenPlanla();
+    const { depo } = this._s;
+    return depo.dinle(() => {
+      if (!depo.yuklendi || depo.kayitSurumu === this._gorulenKayit) return;
+      this._gorulenKayit = depo.kayitSurumu;
+      void this.yenidenPlanla();
     });
   }
 

@@ -120,6 +120,7 @@ export class Store {
   /** Grows at every clearing, so a restore that finishes after a lock leaves the emptied memory alone. */
   private _oturum = 0;
   private _acilamadi = false;
+  private _kayitSurumu = 0;
 
   /** Builds nothing and reads nothing: storage is first touched by `load`. */
   constructor(servisler: () => DepoServisleri = platformServisleri) {
@@ -135,6 +136,11 @@ export class Store {
   /** Grows at every notification: lets a view tell one state of the store from the next. */
   get surum(): number {
     return this._surum;
+  }
+
+  /** Grows at every load and every write that succeeded: a notification with it unchanged follows a failed write. */
+  get kayitSurumu(): number {
+    return this._kayitSurumu;
   }
 
   /** The last load found the stored wallet or its data key unreadable; only then may `kurtar` replace it. */
@@ -170,6 +176,7 @@ export class Store {
       }
     }
     this.yuklendi = true;
+    this._kayitSurumu++;
     this._bildir();
   }
 
@@ -301,6 +308,7 @@ export class Store {
       .then(async (zarfMetni) => {
         await anahtariKoru(depo, sifreAnahtari);
         await p.yaz(SIFRELI_ANAHTAR, zarfMetni);
+        this._kayitSurumu++;
       });
     this._sonYazma = yazma;
     return yazma;
