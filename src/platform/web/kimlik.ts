@@ -13,7 +13,8 @@ export interface WebAuthnOrtami {
 
 const tarayici: WebAuthnOrtami = {
   platformDogrulayiciVarMi: async () =>
-    typeof PublicKeyCredential !== "undefined" && (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()),
+    typeof PublicKeyCredential !== "undefined" &&
+    (await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable()),
   kimlikBilgileri: () => navigator.credentials,
   alanAdi: () => location.hostname,
 };
@@ -21,6 +22,13 @@ const tarayici: WebAuthnOrtami = {
 function rastgele(uzunluk: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(uzunluk));
 }
+
+/**
+ * The one owner's handle, the same at every registration: an authenticator keeps one passkey per
+ * site and handle, so registering again (after the site's data was cleared) replaces the old one
+ * instead of adding another.
+ */
+const KULLANICI_NO = new TextEncoder().encode("zemtar");
 
 function hamKimlik(kimlik: Credential | null): ArrayBuffer | undefined {
   if (kimlik === null || !("rawId" in kimlik)) return undefined;
@@ -33,6 +41,9 @@ function hamKimlik(kimlik: Credential | null): ArrayBuffer | undefined {
  * server; the check only gates the app, as the phone's own prompt does.
  */
 export class WebKimlik implements KimlikDogrulama {
+  /** A credential created in this session whose id could not be stored yet: later tries ask for it. */
+  private kaydedilmemis: Uint8Array<ArrayBuffer> | undefined;
+
   constructor(
     private readonly tercihler: TercihDeposu,
     private readonly ortam: WebAuthnOrtami = tarayici,
@@ -49,7 +60,9 @@ export class WebKimlik implements KimlikDogrulama {
   async dogrula(_secenekler: DogrulamaSecenekleri): Promise<boolean> {
     try {
       const kayitli = await this.tercihler.oku(KIMLIK_ANAHTARI);
-      return kayitli === null ? await this.olustur() : await this.sor(new Uint8Array(base64Oku(kayitli)));
+      if (kayitli !== null) return await this.sor(new Uint8Array(base64Oku(kayitli)));
+      if (this.kaydedilmemis === undefined) return await this.olustur();
+      return (await this.sor(this.kaydedilmemis)) && (await this.sakla(this.kaydedilmemis));
     } catch (hata) {
       // The browser gives the same error for a cancelled prompt and a failed check.
       if (hataAdi(hata) === "NotAllowedError") return false;
@@ -70,19 +83,30 @@ export class WebKimlik implements KimlikDogrulama {
     const kimlik = await this.ortam.kimlikBilgileri().create({
       publicKey: {
         rp: { name: "Zemtar", id: this.ortam.alanAdi() },
-        user: { id: rastgele(16), name: "Zemtar", displayName: "Zemtar" },
+        user: { id: KULLANICI_NO, name: "Zemtar", displayName: "Zemtar" },
         challenge: rastgele(32),
         pubKeyCredParams: [
           { type: "public-key", alg: -7 },
           { type: "public-key", alg: -257 },
         ],
-        authenticatorSelection: { authenticatorAttachment: "platform", userVerification: "required", residentKey: "preferred" },
+        authenticatorSelection: {
+          authenticatorAttachment: "platform",
+          userVerification: "required",
+          residentKey: "preferred",
+        },
         attestation: "none",
       },
     });
     const ham = hamKimlik(kimlik);
     if (ham === undefined) return false;
-    await this.tercihler.yaz(KIMLIK_ANAHTARI, base64Yaz(new Uint8Array(ham)));
+    this.kaydedilmemis = new Uint8Array(ham);
+    return this.sakla(this.kaydedilmemis);
+  }
+
+  /** Keeps the credential's id; until that succeeds, no try registers another. */
+  private async sakla(kimlikNo: Uint8Array<ArrayBuffer>): Promise<boolean> {
+    await this.tercihler.yaz(KIMLIK_ANAHTARI, base64Yaz(kimlikNo));
+    this.kaydedilmemis = undefined;
     return true;
   }
 
