@@ -83,3 +83,18 @@ export async function takvimSonunaKaydir(ana: AnaEkran): Promise<void> {
     await expect(ana.yedek).toBeInViewport({ timeout: 250 });
   }).toPass({ intervals: [50], timeout: 30_000 });
 }
+
+/** Scrolls the home screen with the mouse wheel, as a finger would, until it goes no further. */
+export async function sayfaSonunaKaydir(ana: AnaEkran): Promise<void> {
+  const kaydirici = ana.page.locator("ion-content.ana-icerik");
+  const konum = () =>
+    kaydirici.evaluate(async (icerik: HTMLIonContentElement) => {
+      const e = await icerik.getScrollElement();
+      return e.scrollHeight - e.clientHeight - e.scrollTop;
+    });
+  await ana.page.mouse.move(206, 400);
+  await expect(async () => {
+    await ana.page.mouse.wheel(0, 4000);
+    expect(await konum()).toBeLessThanOrEqual(1);
+  }).toPass({ intervals: [50], timeout: 15_000 });
+}

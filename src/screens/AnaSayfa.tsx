@@ -64,7 +64,7 @@ export function AnaSayfa(): ReactNode {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={icerik} scrollY={!kilitli}>
+      <IonContent ref={icerik} className="ana-icerik" scrollY={!kilitli}>
         <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
           <OzetKarti depo={store} />
           <BankaKarti banks={store.banks} dokun={dokun} />
@@ -76,7 +76,7 @@ export function AnaSayfa(): ReactNode {
         {kilitli ? (
           <KilitOrtusu dogrulaniyor={kilit._dogrulaniyor} kilidiAc={() => void kilit._kimlikDogrula()} />
         ) : (
-          <IonFab slot="fixed" vertical="bottom" horizontal="start">
+          <IonFab className="ana-eposta" slot="fixed" vertical="bottom" horizontal="start">
             <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>
               <IonIcon icon={mailOutline} aria-hidden="true" />
             </IonFabButton>
