@@ -1,0 +1,340 @@
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import uPlot from "uplot";
+import "uplot/dist/uPlot.min.css";
+import { _gun, tl, uzunTarih } from "../../schedule/calendar";
+import {
+  ayEtiketleri,
+  ayIsaretleri,
+  cizimVerisi,
+  eksenEtiketleri,
+  eksiyeDustuguGun,
+  enDusukEtiketi,
+  enDusukNokta,
+  grafikEtiketi,
+  gundekiBakiye,
+  gunlukSeri,
+  harcanabilir,
+  harcanabilirSatiri,
+  ilkMaasGunu,
+  type CizimVerisi,
+  type EnDusukNokta,
+  type GunlukNokta,
+} from "../../schedule/grafik";
+import type { Cuzdan, TakvimSatiri } from "../../schedule/projection";
+import "./BakiyeGrafigi.css";
+
+/** The canvas's height in CSS pixels, axes included. */
+const YUKSEKLIK = 160;
+const GUN_MS = 24 * 60 * 60 * 1000;
+const YAZI = '12px "Poppins", sans-serif';
+/** Room for one line of month names under the plot, and for the year's second line. */
+const AY_EKSENI = 24;
+const AY_SATIRI = 14;
+/** The narrowest room one month's name needs on the axis. */
+const AY_ARALIGI = 40;
+/** Part of the balance's span left free under the lowest point, for its label. */
+const ALT_PAY = 0.32;
+const UST_PAY = 0.08;
+
+/** Whole amounts in steps of 1, 2 and 5: an axis tick never needs kuruş. */
+const TUTAR_ADIMLARI = Array.from({ length: 16 }, (_, us) => [1, 2, 5].map((k) => k * 10 ** us)).flat();
+
+export interface BakiyeGrafigiOzellikleri {
+  /** The calendar's rows with their running balance, as the list shows them. */
+  satirlar: readonly TakvimSatiri[];
+  /** The money held now, where the running balance starts. */
+  baslangic: number;
+  /** The wallet, to find the calendar's first salary day. */
+  cuzdan: Cuzdan;
+  /** The calendar's length in days. */
+  gunSayisi: number;
+}
+
+interface Renkler {
+  cizgi: string;
+  eksi: string;
+  eksiDolgu: string;
+  izgara: string;
+  yazi: string;
+  sifir: string;
+}
+
+/** A "#rrggbb" colour at `opaklik`; the theme writes its roles so. */
+function saydam(hex: string, opaklik: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opaklik})`;
+}
+
+function renkler(): Renkler {
+  const s = getComputedStyle(document.documentElement);
+  const oku = (ad: string, yedek: string) => s.getPropertyValue(ad).trim() || yedek;
+  const eksi = oku("--z-error", "#ba1a1a");
+  return {
+    cizgi: oku("--z-primary", "#8f4c1c"),
+    eksi,
+    eksiDolgu: saydam(eksi, 0.28),
+    izgara: oku("--z-outline-variant", "#d8c2b6"),
+    yazi: oku("--z-on-surface-variant", "#52443c"),
+    sifir: oku("--z-outline", "#85736a"),
+  };
+}
+
+/** What the hooks of the drawn chart read; replaced at every redraw of the card. */
+interface Cizilen {
+  seri: GunlukNokta[];
+  veri: CizimVerisi;
+  enDusuk: EnDusukNokta;
+  enDusukMetni: string;
+}
+
+/** Above the zero line `ust`, below it `alt`: one colour for the balance above zero and one below. */
+function sifirdaBolunen(u: uPlot, ust: string, alt: string): CanvasGradient {
+  const { top, height } = u.bbox;
+  const g = u.ctx.createLinearGradient(0, top, 0, top + height);
+  const oran = height > 0 ? Math.min(1, Math.max(0, (u.valToPos(0, "y", true) - top) / height)) : 1;
+  g.addColorStop(0, ust);
+  g.addColorStop(oran, ust);
+  g.addColorStop(oran, alt);
+  g.addColorStop(1, alt);
+  return g;
+}
+
+/** The balance's range, with room under the lowest point for its label; zero stays in view once it is crossed. */
+function bakiyeAraligi(_u: uPlot, enAz: number, enCok: number): uPlot.Range.MinMax {
+  const ust = enAz < 0 ? Math.max(enCok, 0) : enCok;
+  const aralik = ust - enAz || Math.max(Math.abs(ust), 1);
+  return [enAz - aralik * ALT_PAY, ust + aralik * UST_PAY];
+}
+
+/** Whether the drawn balance goes below zero: only then are the zero line and the ticks below it drawn. */
+function eksiyeIner(u: uPlot): boolean {
+  return (u.data[1] ?? []).some((y) => y !== null && y !== undefined && y < 0);
+}
+
+/** The balance axis's ticks; below zero only where the balance goes there, not in the room left for the label. */
+function gorunenTutarlar(u: uPlot, degerler: number[]): (number | null)[] {
+  const eksi = eksiyeIner(u);
+  return degerler.map((d) => (d < 0 && !eksi ? null : d));
+}
+
+/** Room under the plot for the month names, one line more where a label carries its year. */
+function ayEkseniYuksekligi(_u: uPlot, etiketler: readonly string[]): number {
+  return (etiketler ?? []).some((e) => e.includes("\n")) ? AY_EKSENI + AY_SATIRI : AY_EKSENI;
+}
+
+/** The widest label of the balance axis, with the gap to the plot. */
+function tutarEkseniGenisligi(u: uPlot, etiketler: readonly string[]): number {
+  const ctx = u.ctx;
+  const onceki = ctx.font;
+  ctx.font = YAZI;
+  let genislik = 0;
+  for (const e of etiketler ?? []) genislik = Math.max(genislik, ctx.measureText(e).width);
+  ctx.font = onceki;
+  return Math.ceil(genislik) + 12;
+}
+
+/**
+ * The balance over the calendar's days, drawn from the same running balance as the rows below it, with its
+ * lowest point named, and the one figure a purchase needs: how much can go before the salary comes.
+ */
+export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }: BakiyeGrafigiOzellikleri): ReactNode {
+  const cizim = useRef<HTMLDivElement>(null);
+
+  const bugun = _gun(new Date());
+  const bugunZamani = bugun.getTime();
+  // The rows are made anew for every state of the store, so the series follows each notification.
+  const cizilen = useMemo<Cizilen>(() => {
+    // The calendar's last day as the projection counts it: today's midnight plus whole days.
+    const bitis = new Date(bugunZamani + gunSayisi * GUN_MS);
+    const seri = gunlukSeri(satirlar, baslangic, new Date(bugunZamani), bitis);
+    const enDusuk = enDusukNokta(seri);
+    return { seri, veri: cizimVerisi(seri), enDusuk, enDusukMetni: enDusukEtiketi(enDusuk) };
+  }, [satirlar, baslangic, bugunZamani, gunSayisi]);
+  const sonBakiye = cizilen.seri.at(-1)?.kapanis ?? baslangic;
+  const etiket = grafikEtiketi(cizilen.enDusuk, sonBakiye, eksiyeDustuguGun(satirlar, baslangic, bugun));
+  const harcanacak = harcanabilir(satirlar, baslangic, ilkMaasGunu(cuzdan, gunSayisi), bugun);
+
+  const son = useRef(cizilen);
+  son.current = cizilen;
+  const grafik = useRef<uPlot | null>(null);
+
+  useEffect(() => {
+    const hedef = cizim.current;
+    if (hedef === null) return;
+    const r = renkler();
+    const enDusukYazisi = document.createElement("div");
+    enDusukYazisi.className = "grafik-en-dusuk";
+    const ipucu = document.createElement("div");
+    ipucu.className = "grafik-ipucu";
+    ipucu.hidden = true;
+
+    const enDusukCiz = (u: uPlot): void => {
+      const { enDusuk, enDusukMetni } = son.current;
+      const x = enDusuk.gun.getTime() / 1000;
+      const ctx = u.ctx;
+      const oran = uPlot.pxRatio;
+      ctx.save();
+      if (eksiyeIner(u)) {
+        const y0 = Math.round(u.valToPos(0, "y", true));
+        ctx.strokeStyle = r.sifir;
+        ctx.lineWidth = oran;
+        ctx.setLineDash([4 * oran, 3 * oran]);
+        ctx.beginPath();
+        ctx.moveTo(u.bbox.left, y0);
+        ctx.lineTo(u.bbox.left + u.bbox.width, y0);
+        ctx.stroke();
+        ctx.setLineDash([]);
+      }
+      ctx.fillStyle = enDusuk.bakiye < 0 ? r.eksi : r.cizgi;
+      ctx.strokeStyle = "#ffffff";
+      ctx.lineWidth = 2 * oran;
+      ctx.beginPath();
+      ctx.arc(u.valToPos(x, "x", true), u.valToPos(enDusuk.bakiye, "y", true), 4.5 * oran, 0, 2 * Math.PI);
+      ctx.fill();
+      ctx.stroke();
+      ctx.restore();
+
+      // The label sits under the point, where the line never is (it is the lowest), and inside the plot.
+      enDusukYazisi.textContent = enDusukMetni;
+      const genislik = u.over.clientWidth;
+      const yukseklik = u.over.clientHeight;
+      const kutu = enDusukYazisi.getBoundingClientRect();
+      const px = u.valToPos(x, "x");
+      const py = u.valToPos(enDusuk.bakiye, "y");
+      const sol = Math.min(Math.max(0, px - kutu.width / 2), Math.max(0, genislik - kutu.width));
+      const ust = py + 8 + kutu.height <= yukseklik ? py + 8 : Math.max(0, py - 8 - kutu.height);
+      enDusukYazisi.style.transform = `translate(${Math.round(sol)}px, ${Math.round(ust)}px)`;
+    };
+
+    const ipucuGoster = (u: uPlot): void => {
+      const sol = u.cursor.left ?? -1;
+      const okunan = sol < 0 ? null : gundekiBakiye(son.current.seri, new Date(u.posToVal(sol, "x") * 1000));
+      if (okunan === null) {
+        ipucu.hidden = true;
+        return;
+      }
+      ipucu.hidden = false;
+      ipucu.replaceChildren(
+        Object.assign(document.createElement("span"), { textContent: uzunTarih(okunan.gun) }),
+        Object.assign(document.createElement("strong"), { textContent: tl(okunan.bakiye) }),
+      );
+      const genislik = ipucu.getBoundingClientRect().width;
+      const x = Math.min(Math.max(0, sol - genislik / 2), Math.max(0, u.over.clientWidth - genislik));
+      ipucu.style.transform = `translateX(${Math.round(x)}px)`;
+    };
+
+    const secenekler: uPlot.Options = {
+      width: Math.max(1, hedef.clientWidth),
+      height: YUKSEKLIK,
+      legend: { show: false },
+      padding: [8, 8, 0, 0],
+      cursor: {
+        x: true,
+        y: false,
+        points: { show: false },
+        drag: { x: false, y: false, setScale: false },
+        focus: { prox: -1 },
+      },
+      scales: {
+        x: { time: false, range: (_u, enAz, enCok) => [enAz, enCok] },
+        y: { range: bakiyeAraligi },
+      },
+      axes: [
+        {
+          font: YAZI,
+          stroke: r.yazi,
+          size: ayEkseniYuksekligi,
+          gap: 4,
+          ticks: { show: false },
+          grid: { stroke: r.izgara, width: 1 },
+          splits: (u, _i, enAz, enCok) =>
+            ayIsaretleri(
+              new Date(enAz * 1000),
+              new Date(enCok * 1000),
+              Math.max(2, Math.floor(u.over.clientWidth / AY_ARALIGI)),
+            ).map((d) => d.getTime() / 1000),
+          values: (u, degerler) =>
+            ayEtiketleri(
+              degerler.map((s) => new Date(s * 1000)),
+              new Date((u.scales.x?.min ?? 0) * 1000),
+            ),
+        },
+        {
+          font: YAZI,
+          stroke: r.yazi,
+          gap: 6,
+          ticks: { show: false },
+          grid: { stroke: r.izgara, width: 1, filter: gorunenTutarlar },
+          incrs: TUTAR_ADIMLARI,
+          values: (u, degerler) => {
+            const gorunen = gorunenTutarlar(u, degerler);
+            const etiketler = eksenEtiketleri(degerler);
+            return etiketler.map((e, i) => (gorunen[i] === null ? null : e));
+          },
+          size: (u, etiketler) => tutarEkseniGenisligi(u, etiketler),
+        },
+      ],
+      series: [
+        {},
+        {
+          paths: uPlot.paths.stepped?.({ align: 1 }),
+          points: { show: false },
+          width: 2,
+          stroke: (u) => sifirdaBolunen(u, r.cizgi, r.eksi),
+          fill: (u) => sifirdaBolunen(u, "transparent", r.eksiDolgu),
+          fillTo: 0,
+        },
+      ],
+      hooks: { draw: [enDusukCiz], setCursor: [ipucuGoster] },
+    };
+    const u = new uPlot(secenekler, [son.current.veri.x, son.current.veri.y], hedef);
+    grafik.current = u;
+    u.over.append(enDusukYazisi, ipucu);
+
+    // A finger reads the chart as the mouse does; the page does not scroll under it (touch-action in the CSS).
+    const dokunus = (e: PointerEvent): void => {
+      if (e.pointerType === "mouse") return;
+      if (e.type === "pointerdown") u.over.setPointerCapture(e.pointerId);
+      const kutu = u.over.getBoundingClientRect();
+      u.setCursor({ left: e.clientX - kutu.left, top: e.clientY - kutu.top });
+    };
+    u.over.addEventListener("pointerdown", dokunus);
+    u.over.addEventListener("pointermove", dokunus);
+
+    const gozcu = new ResizeObserver(() => {
+      const genislik = hedef.clientWidth;
+      if (genislik > 0 && genislik !== u.width) u.setSize({ width: genislik, height: YUKSEKLIK });
+    });
+    gozcu.observe(hedef);
+    // Canvas text does not wait for the font: once Poppins is in, the axes are measured and drawn again.
+    let bagli = true;
+    void document.fonts.ready.then(() => {
+      if (bagli) u.redraw(false, true);
+    });
+
+    return () => {
+      bagli = false;
+      gozcu.disconnect();
+      // Nothing of the wallet may outlive the view: the drawn pixels are wiped before the chart lets go.
+      u.ctx.clearRect(0, 0, u.ctx.canvas.width, u.ctx.canvas.height);
+      u.ctx.canvas.width = 0;
+      u.ctx.canvas.height = 0;
+      u.destroy();
+      grafik.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const u = grafik.current;
+    if (u !== null && u.data[0] !== cizilen.veri.x) u.setData([cizilen.veri.x, cizilen.veri.y]);
+  }, [cizilen]);
+
+  return (
+    <div className="bakiye-grafigi">
+      <div ref={cizim} className="bakiye-grafigi-cizim" role="img" aria-label={etiket} />
+      <div className={`grafik-harcanabilir${harcanacak.eksiyeDustugu === null ? "" : " eksi"}`}>
+        {harcanabilirSatiri(harcanacak)}
+      </div>
+    </div>
+  );
+}
