@@ -11,7 +11,16 @@ const MAASSIZ = "Maaşını ekle, takvime her ay yatacak şekilde işlensin.";
 
 /** Another wallet than the seeded one: what a restore of it would leave is plain to see. */
 const BASKA_CUZDAN: TohumBelge = {
-  banks: [{ id: 7, ad: "Ziraat", bakiye: 2500.5, kart: [], kmh: [], kredi: [{ ad: "Taşıt", taksit: 750, kalan: 2, son: "2025-09-20" }] }],
+  banks: [
+    {
+      id: 7,
+      ad: "Ziraat",
+      bakiye: 2500.5,
+      kart: [],
+      kmh: [],
+      kredi: [{ ad: "Taşıt", taksit: 750, kalan: 2, son: "2025-09-20" }],
+    },
+  ],
   maas: null,
 };
 
@@ -34,7 +43,9 @@ async function hicMesajYok(page: Page): Promise<void> {
   await expect(page.locator("ion-toast")).toHaveCount(0);
 }
 
-test("export then import of the same file brings back the wallet exactly, and it stays after a reload", async ({ page }) => {
+test("export then import of the same file brings back the wallet exactly, and it stays after a reload", async ({
+  page,
+}) => {
   const y = await ac(page);
   const ilk = await y.disariAl(PAROLA);
   expect(ilk.ad).toBe("zemtar-yedek-2025-08-10.zemtar.json");
@@ -58,7 +69,9 @@ test("export then import of the same file brings back the wallet exactly, and it
   await ornekCuzdanDuruyor(page);
 });
 
-test("the password dialog refuses a short password, then a different confirmation, until the next press", async ({ page }) => {
+test("the password dialog refuses a short password, then a different confirmation, until the next press", async ({
+  page,
+}) => {
   const y = await ac(page);
   let indirildi = false;
   page.on("download", () => (indirildi = true));
@@ -99,9 +112,13 @@ test("a plain wallet document is imported after the unencrypted warning", async 
   const y = await ac(page, null);
   await expect(page.getByText("Başlamak için sağ üstten banka ekle.", { exact: true })).toBeVisible();
   await y.dosyaSec(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
-  await expect(y.soru("Şifresiz yedek").getByText("Bu yedek şifreli değil. Yine de içeri aktarılsın mı?")).toBeVisible();
+  await expect(
+    y.soru("Şifresiz yedek").getByText("Bu yedek şifreli değil. Yine de içeri aktarılsın mı?"),
+  ).toBeVisible();
   await y.cevapla("Şifresiz yedek", "Evet");
-  await expect(y.soru("Yedekten yükle").getByText("Mevcut veriler silinip yedekteki veriler yüklenecek.")).toBeVisible();
+  await expect(
+    y.soru("Yedekten yükle").getByText("Mevcut veriler silinip yedekteki veriler yüklenecek."),
+  ).toBeVisible();
   await y.cevapla("Yedekten yükle", "Evet");
   await expect(y.mesaj(YUKLENDI)).toBeVisible();
   await expect(page.getByText("Ziraat", { exact: true })).toBeVisible();
@@ -130,9 +147,24 @@ const bozuklar: BozukDosya[] = [
     once: (y) => y.cevapla("Şifresiz yedek", "Evet"),
   },
   {
+    ad: "a plain document with a date that reads but falls in year 10000 here",
+    dosya: () =>
+      Promise.resolve(
+        yedekDosyasi(
+          JSON.stringify({ ...BASKA_CUZDAN, maas: { tutar: 1, son: "9999-12-31T23:00-05:00", banka: 7 } }),
+          "belge.json",
+        ),
+      ),
+    once: (y) => y.cevapla("Şifresiz yedek", "Evet"),
+  },
+  {
     ad: "a photo",
     dosya: () =>
-      Promise.resolve({ name: "foto.jpg", mimeType: "image/jpeg", buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]) }),
+      Promise.resolve({
+        name: "foto.jpg",
+        mimeType: "image/jpeg",
+        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]),
+      }),
     once: () => Promise.resolve(),
   },
   {
@@ -209,7 +241,9 @@ test.describe("with the lock", () => {
     expect(indirildi).toBe(false);
   });
 
-  test("an import that goes on after the unlock was cancelled is not reported restored, and the stored wallet stays", async ({ page }) => {
+  test("an import that goes on after the unlock was cancelled is not reported restored, and the stored wallet stays", async ({
+    page,
+  }) => {
     const dogrulayici = await sanalDogrulayiciEkle(page);
     const y = await ac(page);
     const kilit = new KilitEkrani(page);
