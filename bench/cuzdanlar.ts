@@ -1,11 +1,13 @@
 /** Wallets of a chosen number of banks, all banks alike, so a wallet of n banks is n times the work of one. */
 
 import { belgeYaz } from "../src/wallet/document";
-import { Banka, Kart, Kmh, Kredi, Maas } from "../src/wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, PERIYOTLAR } from "../src/wallet/records";
 
 export const KART_BANKA_BASINA = 20;
 export const KREDI_BANKA_BASINA = 10;
 export const TAKSIT = 120;
+/** Rent, bills and subscriptions of every period; every fourth one an income. */
+export const DUZENLI_BANKA_BASINA = 8;
 
 /** The run's fixed "now": the wallets' dates are laid out from it, so every run projects the same events. */
 export const SIMDI = new Date(2025, 5, 10, 12, 0, 0);
@@ -38,6 +40,11 @@ export function cuzdan(bankaSayisi: number): OrnekCuzdan {
       const ilkTaksit = new Date(SIMDI.getFullYear(), SIMDI.getMonth() + 1, 1 + (i % 28));
       banka.kredi.push(new Kredi(`İhtiyaç Kredisi ${k + 1}`, tutar(i, 1_500), TAKSIT, ilkTaksit));
     }
+    for (let k = 0; k < DUZENLI_BANKA_BASINA; k++) {
+      const i = b * DUZENLI_BANKA_BASINA + k;
+      const periyot = PERIYOTLAR[k % PERIYOTLAR.length] ?? 1;
+      banka.duzenli.push(new Duzenli(`Düzenli ${k + 1}`, tutar(i, 800), gunSonra(i % 28), periyot, k % 4 === 3));
+    }
     banks.push(banka);
   }
   return { banks, maas: new Maas(85_000, new Date(SIMDI.getFullYear(), SIMDI.getMonth(), 15), 1) };
@@ -45,7 +52,7 @@ export function cuzdan(bankaSayisi: number): OrnekCuzdan {
 
 /**
  * A wallet as a person keeps one: 8 banks, each with 2 cards, an overdraft and 2 loans of 24 to 36
- * instalments, and a salary; its dates laid out from `simdi`.
+ * instalments; rent, two bills, a yearly insurance and a rent received; and a salary; its dates laid out from `simdi`.
  */
 export function gercekciCuzdan(simdi = SIMDI): OrnekCuzdan {
   const banks: Banka[] = [];
@@ -60,6 +67,14 @@ export function gercekciCuzdan(simdi = SIMDI): OrnekCuzdan {
     banka.kmh.push(new Kmh("Esnek Hesap", 15_000, tutar(b, 2_000), gunSonra(3 + ((b * 3) % 25), simdi)));
     banks.push(banka);
   }
+  const [ev, ikinci] = banks;
+  ev?.duzenli.push(
+    new Duzenli("Kira", 18_000, gunSonra(20, simdi), 1, false),
+    new Duzenli("Elektrik", tutar(1, 900), gunSonra(12, simdi), 1, false),
+    new Duzenli("İnternet", 449.9, gunSonra(7, simdi), 1, false),
+    new Duzenli("Kasko", tutar(2, 14_000), gunSonra(90, simdi), 12, false),
+  );
+  ikinci?.duzenli.push(new Duzenli("Kira geliri", 12_500, gunSonra(3, simdi), 1, true));
   return { banks, maas: new Maas(85_000, new Date(simdi.getFullYear(), simdi.getMonth(), 15), 1) };
 }
 

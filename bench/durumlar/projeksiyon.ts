@@ -10,7 +10,7 @@ import {
 import { _gun } from "../../src/schedule/calendar";
 import type { Banka } from "../../src/wallet/records";
 import { oranMetni, sayiMetni } from "../bicim";
-import { cuzdan, KART_BANKA_BASINA, KREDI_BANKA_BASINA, SIMDI, TAKSIT } from "../cuzdanlar";
+import { cuzdan, DUZENLI_BANKA_BASINA, KART_BANKA_BASINA, KREDI_BANKA_BASINA, SIMDI, TAKSIT } from "../cuzdanlar";
 import type { Durum } from "../durum";
 
 const GUN_MS = 24 * 60 * 60 * 1000;
@@ -47,7 +47,7 @@ function anaSayfa(c: Cuzdan & { banks: readonly Banka[] }): AnaSayfaRakamlari {
 }
 
 function tanim(bankaSayisi: number): string {
-  return `${bankaSayisi} banks, ${sayiMetni(bankaSayisi * KART_BANKA_BASINA)} cards, ${sayiMetni(bankaSayisi * KREDI_BANKA_BASINA)} loans`;
+  return `${bankaSayisi} banks, ${sayiMetni(bankaSayisi * KART_BANKA_BASINA)} cards, ${sayiMetni(bankaSayisi * KREDI_BANKA_BASINA)} loans of ${TAKSIT} instalments, ${sayiMetni(bankaSayisi * DUZENLI_BANKA_BASINA)} recurring items`;
 }
 
 export const projeksiyon: Durum = {
@@ -62,8 +62,8 @@ export const projeksiyon: Durum = {
     return Promise.resolve({
       bilgi: [
         "work: olaylarBitis over takvimGunu(toplamOdemeler) days, takvim (running and lowest balance), mevduat, aySonuVarlik, each bank's borc",
-        `large: ${tanim(50)} of ${TAKSIT} instalments, a salary, ${b.gun}-day calendar → ${sayiMetni(b.olay)} events`,
-        `tenth: ${tanim(5)} of ${TAKSIT} instalments, a salary, ${o.gun}-day calendar → ${sayiMetni(o.olay)} events`,
+        `large: ${tanim(50)}, a salary, ${b.gun}-day calendar → ${sayiMetni(b.olay)} events`,
+        `tenth: ${tanim(5)}, a salary, ${o.gun}-day calendar → ${sayiMetni(o.olay)} events`,
         `event ratio: ${oranMetni(olayOrani)} (linear cost puts the time ratio near it; quadratic would be near ${oranMetni(olayOrani * olayOrani)})`,
       ],
       karsilastirmalar: [

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Kart, Kmh, Kredi, Maas, type JsonNesne } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne, type Periyot } from "../wallet/records";
 import { belgeMetni } from "../wallet/document";
 import { Store } from "../wallet/store";
 import {
@@ -299,5 +299,118 @@ describe("ordering a long calendar", () => {
     const beklenen = [...liste].sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
     expect(liste.map((o) => [o.gun.getTime(), o.miktar])).toEqual(beklenen.map((o) => [o.gun.getTime(), o.miktar]));
     expect(liste.length).toBeGreaterThan(700);
+  });
+});
+
+describe("recurring items", () => {
+  function tekli(d: Duzenli, bakiye = 0): Cuzdan {
+    const banka = new Banka(1, "Vadesiz", bakiye);
+    banka.duzenli.push(d);
+    return cuzdan([banka]);
+  }
+
+  it.each<[string, Date, Periyot, Date, Date, Date[]]>([
+    [
+      "monthly from 31 January, clamped each month and back to the 31st",
+      gun(2025, 1, 31),
+      1,
+      gun(2025, 1, 10),
+      gun(2025, 5, 31),
+      [gun(2025, 1, 31), gun(2025, 2, 28), gun(2025, 3, 31), gun(2025, 4, 30), gun(2025, 5, 31)],
+    ],
+    [
+      "monthly from 31 January of a leap year",
+      gun(2024, 1, 31),
+      1,
+      gun(2024, 1, 10),
+      gun(2024, 3, 31),
+      [gun(2024, 1, 31), gun(2024, 2, 29), gun(2024, 3, 31)],
+    ],
+    [
+      "quarterly from 30 November, across the year",
+      gun(2024, 11, 30),
+      3,
+      gun(2024, 11, 1),
+      gun(2025, 12, 31),
+      [gun(2024, 11, 30), gun(2025, 2, 28), gun(2025, 5, 30), gun(2025, 8, 30), gun(2025, 11, 30)],
+    ],
+    [
+      "half-yearly from 31 August, into a leap February",
+      gun(2023, 8, 31),
+      6,
+      gun(2023, 8, 1),
+      gun(2025, 3, 1),
+      [gun(2023, 8, 31), gun(2024, 2, 29), gun(2024, 8, 31), gun(2025, 2, 28)],
+    ],
+    [
+      "yearly from 29 February",
+      gun(2024, 2, 29),
+      12,
+      gun(2024, 2, 1),
+      gun(2028, 2, 29),
+      [gun(2024, 2, 29), gun(2025, 2, 28), gun(2026, 2, 28), gun(2027, 2, 28), gun(2028, 2, 29)],
+    ],
+  ])("%s", (_ad, son, periyot, bugunku, bitis, gunler) => {
+    vi.setSystemTime(bugunku);
+    for (const gelir of [false, true]) {
+      const liste = olaylarBitis(tekli(new Duzenli("Fatura", 250, son, periyot, gelir)), bitis);
+      expect(liste.map((o) => o.gun)).toEqual(gunler);
+      expect(liste.every((o) => o.miktar === (gelir ? 250 : -250))).toBe(true);
+    }
+  });
+
+  it.each<[string, boolean, Date[]]>([
+    [
+      "a payment keeps every unsettled day, overdue ones first",
+      false,
+      [gun(2025, 6, 15), gun(2025, 7, 15), gun(2025, 8, 15), gun(2025, 9, 15)],
+    ],
+    ["an income skips the days gone by", true, [gun(2025, 8, 15), gun(2025, 9, 15)]],
+  ])("today 10 August, monthly from 15 June: %s", (_ad, gelir, gunler) => {
+    const d = new Duzenli("Aidat", 400, gun(2025, 6, 15), 1, gelir);
+    expect(olaylarBitis(tekli(d), gun(2025, 9, 30)).map((o) => o.gun)).toEqual(gunler);
+  });
+
+  it("an income due today is listed", () => {
+    expect(olaylarBitis(tekli(new Duzenli("Ek gelir", 1, gun(2025, 8, 10), 3, true)), gun(2025, 8, 10))).toHaveLength(
+      1,
+    );
+  });
+
+  it("labels each event with the bank and the item, signed by its kind, in the same-day order", () => {
+    const banka = new Banka(1, "Vadesiz", 0);
+    banka.kart.push(new Kart("Bonus", 300, gun(2025, 9, 1)));
+    banka.duzenli.push(
+      new Duzenli("Kira", 15000, gun(2025, 9, 1), 1, false),
+      new Duzenli("Kira geliri", 5000, gun(2025, 9, 1), 1, true),
+    );
+    expect(ozet(olaylarBitis(cuzdan([banka], new Maas(20000, gun(2025, 9, 1), 1)), gun(2025, 9, 1)))).toEqual([
+      [gun(2025, 9, 1), 20000, "Maaş · Vadesiz"],
+      [gun(2025, 9, 1), 5000, "Vadesiz · Kira geliri"],
+      [gun(2025, 9, 1), -300, "Vadesiz · Bonus"],
+      [gun(2025, 9, 1), -15000, "Vadesiz · Kira"],
+    ]);
+  });
+
+  it.each<[string, Date, number, number]>([
+    ["a rent due on the last day of the month counts in the month-end figure", gun(2025, 8, 31), 5000 - 15000, -10000],
+    ["a rent due on the first of the next month does not", gun(2025, 9, 1), 5000, -10000],
+  ])("%s", (_ad, son, aySonu, enDusuk) => {
+    const c = tekli(new Duzenli("Kira", 15000, son, 1, false), 5000);
+    expect(aySonuVarlik(c)).toBe(aySonu);
+    // Either way the calendar goes through the rent and reaches its lowest just after it.
+    expect(takvim(olaylar(c, 30), mevduat(c)).enDusuk).toBe(enDusuk);
+  });
+
+  it("are not debt: the bank's debt, the count of payments and so the calendar's length stay as they are", () => {
+    const c = ornek();
+    const once = [c.banks[0]?.borc, toplamOdemeler(c), takvimGunu(toplamOdemeler(c))];
+    c.banks[0]?.duzenli.push(
+      new Duzenli("Kira", 15000, gun(2025, 8, 1), 1, false),
+      new Duzenli("Kira geliri", 5000, gun(2025, 8, 1), 3, true),
+    );
+    expect([c.banks[0]?.borc, toplamOdemeler(c), takvimGunu(toplamOdemeler(c))]).toEqual(once);
+    // …while the month end now holds the overdue rent.
+    expect(aySonuVarlik(c)).toBe(6000 - 15000);
   });
 });

@@ -20,7 +20,10 @@ export interface Cuzdan {
   maas: Maas | null;
 }
 
-/** Every unsettled payment (overdue ones too) and every salary day from today, up to and including `bitis`, sorted. */
+/**
+ * Every unsettled payment (overdue ones too) and every income day from today, salary and recurring items alike,
+ * up to and including `bitis`, sorted.
+ */
 export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date()): Olay[] {
   const bugun = _gun(simdi).getTime();
   const son = bitis.getTime();
@@ -53,6 +56,19 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
         const zaman = gun.getTime();
         if (zaman > son) break;
         olaylar.push(new Olay(ortakGun(zaman, gun), -kredi.taksit, aciklama));
+      }
+    }
+    for (const duzenli of banka.duzenli) {
+      const aciklama = banka.ad + AYRAC + duzenli.ad;
+      const miktar = duzenli.gelir ? duzenli.tutar : -duzenli.tutar;
+      let k = 0;
+      // An income's past days are gone, as the salary's are; a payment stays due until it is settled.
+      if (duzenli.gelir) while (ayEkle(duzenli.son, k * duzenli.periyot).getTime() < bugun) k++;
+      for (; ; k++) {
+        const gun = ayEkle(duzenli.son, k * duzenli.periyot);
+        const zaman = gun.getTime();
+        if (zaman > son) break;
+        olaylar.push(new Olay(ortakGun(zaman, gun), miktar, aciklama));
       }
     }
   }
@@ -124,7 +140,7 @@ export function aySonuVarlik(cuzdan: Cuzdan, simdi: Date = new Date()): number {
   return toplam;
 }
 
-/** Cards with a debt plus every loan instalment still to pay. */
+/** Cards with a debt plus every loan instalment still to pay; recurring items have no end, so they do not count. */
 export function toplamOdemeler(cuzdan: Cuzdan): number {
   let sayi = 0;
   for (const banka of cuzdan.banks) {

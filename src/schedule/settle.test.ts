@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Kart, Kredi, Maas } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kredi, Maas, type Periyot } from "../wallet/records";
 import { olaylar, olaylarBitis } from "./projection";
-import { kartOdendi, maasYattiUygula, taksitOdendi } from "./settle";
+import { duzenliOdendi, kartOdendi, maasYattiUygula, taksitOdendi } from "./settle";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -125,5 +125,39 @@ describe("instalment paid", () => {
       gun(2025, 6, 15),
       gun(2025, 7, 15),
     ]);
+  });
+});
+
+describe("recurring item settled", () => {
+  it.each<[string, boolean, Periyot, Date, number, Date, Date]>([
+    ["a monthly payment", false, 1, gun(2025, 8, 31), 5000 - 1500, gun(2025, 9, 30), gun(2025, 10, 30)],
+    ["a quarterly income", true, 3, gun(2025, 11, 30), 5000 + 1500, gun(2026, 2, 28), gun(2026, 5, 28)],
+    ["a half-yearly payment", false, 6, gun(2023, 8, 31), 5000 - 1500, gun(2024, 2, 29), gun(2024, 8, 29)],
+    ["a yearly income", true, 12, gun(2024, 2, 29), 5000 + 1500, gun(2025, 2, 28), gun(2026, 2, 28)],
+  ])(
+    "%s moves the money once and its day one period on, then another",
+    (_ad, gelir, periyot, son, bakiye, ilk, ikinci) => {
+      const banka = new Banka(1, "Vadesiz", 5000);
+      const d = new Duzenli("Kira", 1500, son, periyot, gelir);
+      banka.duzenli.push(d);
+      duzenliOdendi(banka, d);
+      expect([banka.bakiye, d.son]).toEqual([bakiye, ilk]);
+      duzenliOdendi(banka, d);
+      expect(d.son).toEqual(ikinci);
+      expect(banka.duzenli).toEqual([d]);
+    },
+  );
+
+  it("settling the oldest overdue payment takes it off the calendar and keeps the rest", () => {
+    const banka = new Banka(1, "A", 0);
+    const d = new Duzenli("Aidat", 400, gun(2025, 6, 15), 1, false);
+    banka.duzenli.push(d);
+    const bitis = gun(2025, 8, 31);
+    duzenliOdendi(banka, d);
+    expect(olaylarBitis({ banks: [banka], maas: null }, bitis).map((o) => o.gun)).toEqual([
+      gun(2025, 7, 15),
+      gun(2025, 8, 15),
+    ]);
+    expect(banka.bakiye).toBe(-400);
   });
 });

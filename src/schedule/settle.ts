@@ -1,4 +1,4 @@
-import type { Banka, Kart, Kredi, Maas } from "../wallet/records";
+import type { Banka, Duzenli, Kart, Kredi, Maas } from "../wallet/records";
 import { ayEkle } from "./calendar";
 
 /** Salary received: the salary's bank gets its amount and the next salary day moves one month on. False when the bank is gone. */
@@ -26,4 +26,10 @@ export function taksitOdendi(banka: Banka, kredi: Kredi): void {
     const yer = banka.kredi.indexOf(kredi);
     if (yer >= 0) banka.kredi.splice(yer, 1);
   }
+}
+
+/** A recurring item settled: a payment leaves the account or an income reaches it, and its next day moves one period on. */
+export function duzenliOdendi(banka: Banka, duzenli: Duzenli): void {
+  banka.bakiye += duzenli.gelir ? duzenli.tutar : -duzenli.tutar;
+  duzenli.son = ayEkle(duzenli.son, duzenli.periyot);
 }

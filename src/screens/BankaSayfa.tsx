@@ -92,6 +92,7 @@ const SILME_BASLIKLARI: Record<islem.ListeAdi, string> = {
   kart: "Kartı sil",
   kmh: "Hesabı sil",
   kredi: "Krediyi sil",
+  duzenli: "Düzenli kaydı sil",
 };
 
 interface Ozellikler {

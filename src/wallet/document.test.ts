@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { belgeMetni, belgeYaz } from "./document";
-import { Banka, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
 import { Store } from "./store";
 
 // The document is the store's conversion alone: nothing here may reach storage.
@@ -180,5 +180,86 @@ describe("reading the wallet document", () => {
     store._fromJson({ banks: [banka] });
     expect(store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
     expect(store.maas).toBeNull();
+  });
+});
+
+describe("recurring items in the document", () => {
+  const ESKI = '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10.0,"kart":[],"kmh":[],"kredi":[]}],"maas":null}';
+  const DUZENLI =
+    '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10.0,"kart":[],"kmh":[],"kredi":[],"duzenli":[{"ad":"Kira","tutar":15000.0,"son":"2025-09-01","periyot":1,"gelir":false},{"ad":"Kira geliri","tutar":7250.5,"son":"2025-01-31","periyot":3,"gelir":true}]},{"id":2,"ad":"Diğer","bakiye":0.0,"kart":[],"kmh":[],"kredi":[]}],"maas":null}';
+
+  it("are written after the loans, in the amount and date style of the others, and read back to the same text", () => {
+    const store = new Store();
+    const vadesiz = new Banka(1, "Vadesiz", 10);
+    vadesiz.duzenli.push(
+      new Duzenli("Kira", 15000, gun(2025, 9, 1), 1, false),
+      new Duzenli("Kira geliri", 7250.5, new Date(2025, 0, 31, 18, 45), 3, true),
+    );
+    store.banks = [vadesiz, new Banka(2, "Diğer", 0)];
+    expect(belgeMetni(store)).toBe(DUZENLI);
+    const geri = okunan(DUZENLI);
+    expect(geri.banks[0]?.duzenli.map((d) => [d.ad, d.tutar, d.son, d.periyot, d.gelir])).toEqual([
+      ["Kira", 15000, gun(2025, 9, 1), 1, false],
+      ["Kira geliri", 7250.5, gun(2025, 1, 31), 3, true],
+    ]);
+    expect(geri.banks[1]?.duzenli).toEqual([]);
+    expect(belgeMetni(geri)).toBe(DUZENLI);
+  });
+
+  it.each<[string, string]>([
+    ["a document without the key", ESKI],
+    ["an empty list", ESKI.replace('"kredi":[]', '"kredi":[],"duzenli":[]')],
+    ["a null list", ESKI.replace('"kredi":[]', '"kredi":[],"duzenli":null')],
+  ])("%s is written byte for byte as before, with no key", (_, girdi) => {
+    expect(belgeMetni(okunan(girdi))).toBe(ESKI);
+  });
+
+  it("a bank whose last recurring item is gone writes the old form again", () => {
+    const store = okunan(DUZENLI);
+    store.banks[0]?.duzenli.splice(0);
+    store.banks.pop();
+    expect(belgeMetni(store)).toBe(ESKI);
+  });
+
+  it.each([1, 3, 6, 12])("reads every period there is: %d", (periyot) => {
+    const metin = DUZENLI.replace('"periyot":1', `"periyot":${periyot}`);
+    expect(okunan(metin).banks[0]?.duzenli[0]?.periyot).toBe(periyot);
+    expect(belgeMetni(okunan(metin))).toBe(metin);
+  });
+
+  const oge = { ad: "Kira", tutar: 1, son: "2025-01-31", periyot: 1, gelir: false };
+  const ile = (degisik: object) => ({ banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: [oge, { ...oge, ...degisik }] }] });
+  const eksik = (anahtar: keyof typeof oge) => ({
+    banks: [
+      { id: 1, ad: "A", bakiye: 1, duzenli: [Object.fromEntries(Object.entries(oge).filter(([a]) => a !== anahtar))] },
+    ],
+  });
+
+  it.each<[string, object]>([
+    ...(["ad", "tutar", "son", "periyot", "gelir"] as const).map((a): [string, object] => [
+      `an item without "${a}"`,
+      eksik(a),
+    ]),
+    ...(["ad", "tutar", "son", "periyot", "gelir"] as const).map((a): [string, object] => [
+      `"${a}": null`,
+      ile({ [a]: null }),
+    ]),
+    ['"ad": 5', ile({ ad: 5 })],
+    ['"tutar": "1"', ile({ tutar: "1" })],
+    ['"son": "2025-02-30"', ile({ son: "2025-02-30" })],
+    ['"son": 20250131', ile({ son: 20250131 })],
+    ...[0, 2, 4, 24, -1, 1.5, 3.5].map((p): [string, object] => [`"periyot": ${p}`, ile({ periyot: p })]),
+    ['"periyot": "3"', ile({ periyot: "3" })],
+    ['"gelir": "true"', ile({ gelir: "true" })],
+    ['"gelir": 1', ile({ gelir: 1 })],
+    ['"gelir": 0', ile({ gelir: 0 })],
+    ["an item that is a number", { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: [5] }] }],
+    ['"duzenli" that is an object', { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: oge }] }],
+  ])("refuses %s and keeps the wallet it had", (_, belge) => {
+    const store = doluCuzdan();
+    const onceki = store.banks;
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow();
+    expect(store.banks).toBe(onceki);
+    expect(belgeMetni(store)).toBe(DOLU_METIN);
   });
 });

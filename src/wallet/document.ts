@@ -25,6 +25,8 @@ function tamsayiMetni(x: number): string {
 function yaz(deger: unknown, anahtar: string | null): string {
   if (deger === null) return "null";
   switch (typeof deger) {
+    case "boolean":
+      return deger ? "true" : "false";
     case "string":
       return JSON.stringify(deger);
     case "number":

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
 import * as islem from "./islemler";
-import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas } from "./records";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
 
-/** Vadesiz with two equal cards, an overdraft and a loan; a second bank; a salary paid into Vadesiz. */
+/** Vadesiz with two equal cards, an overdraft, a loan and a rent; a second bank; a salary paid into Vadesiz. */
 const BELGE = JSON.stringify({
   banks: [
     {
@@ -18,6 +18,7 @@ const BELGE = JSON.stringify({
       ],
       kmh: [{ ad: "Ek hesap", limit: 5000, kul: 500, son: "" }],
       kredi: [{ ad: "Konut", taksit: 1000, kalan: 3, son: "2025-01-31" }],
+      duzenli: [{ ad: "Kira", tutar: 1500, son: "2025-01-31", periyot: 1, gelir: false }],
     },
     { id: 2, ad: "Diğer", bakiye: 100, kart: [], kmh: [], kredi: [] },
   ],
@@ -35,6 +36,7 @@ async function acikCuzdan() {
   const [kart, ikiz] = vadesiz.kart as [Kart, Kart];
   const kmh = vadesiz.kmh[0] as Kmh;
   const kredi = vadesiz.kredi[0] as Kredi;
+  const kira = vadesiz.duzenli[0] as Duzenli;
   const maas = store.maas as Maas;
   /** What the next start reads. */
   async function okunan(): Promise<Store> {
@@ -43,7 +45,7 @@ async function acikCuzdan() {
     return sonraki;
   }
   const yazmaSayisi = () => tercihler.gunluk.filter((g) => g === `yaz ${SIFRELI_ANAHTAR}`).length;
-  return { store, tercihler, vadesiz, diger, kart, ikiz, kmh, kredi, maas, okunan, yazmaSayisi };
+  return { store, tercihler, vadesiz, diger, kart, ikiz, kmh, kredi, kira, maas, okunan, yazmaSayisi };
 }
 type Cuzdan = Awaited<ReturnType<typeof acikCuzdan>>;
 
@@ -97,6 +99,52 @@ describe("record actions save what they change", () => {
         expect(s.banks[0]?.bakiye).toBe(9000);
         expect(s.banks[0]?.kredi.map((k) => [k.kalan, k.son])).toEqual([[2, gun(2025, 2, 28)]]);
       },
+    ],
+    [
+      "a rent paid",
+      (c) => islem.duzenliOdendi(c.store, c.vadesiz, c.kira),
+      (s) => {
+        expect(s.banks[0]?.bakiye).toBe(8500);
+        expect(s.banks[0]?.duzenli.map((d) => d.toJson())).toEqual([
+          { ad: "Kira", tutar: 1500, son: "2025-02-28", periyot: 1, gelir: false },
+        ]);
+      },
+    ],
+    [
+      "an income received into the second bank",
+      (c) => {
+        const gelir = new Duzenli("Kira geliri", 7000, gun(2025, 11, 30), 3, true);
+        c.diger.duzenli.push(gelir);
+        return islem.duzenliOdendi(c.store, c.diger, gelir);
+      },
+      (s) => {
+        expect(s.banks.map((b) => b.bakiye)).toEqual([10000, 7100]);
+        expect(s.banks[1]?.duzenli.map((d) => d.son)).toEqual([gun(2026, 2, 28)]);
+      },
+    ],
+    [
+      "a recurring item edited in its place",
+      (c) => {
+        c.vadesiz.duzenli.push(new Duzenli("Elektrik", 600, gun(2025, 9, 5), 1, false));
+        return islem.kayitDegistir(
+          c.store,
+          c.vadesiz,
+          "duzenli",
+          c.kira,
+          new Duzenli("Kira", 16000, gun(2025, 9, 1), 12, true),
+        );
+      },
+      (s) => {
+        expect(s.banks[0]?.duzenli.map((d) => [d.ad, d.tutar, d.periyot, d.gelir])).toEqual([
+          ["Kira", 16000, 12, true],
+          ["Elektrik", 600, 1, false],
+        ]);
+      },
+    ],
+    [
+      "a recurring item deleted: the bank writes no list",
+      (c) => islem.kayitSil(c.store, c.vadesiz, "duzenli", c.kira),
+      (s) => expect(belgeMetni(s)).not.toContain("duzenli"),
     ],
     [
       "the balance updated",
@@ -166,6 +214,16 @@ describe("an action on a record that has left the wallet does nothing", () => {
   it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | "bankaYok"]>([
     ["a card deleted before", (c) => c.vadesiz.kart.splice(1, 1), (c) => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
     ["a loan deleted before", (c) => c.vadesiz.kredi.pop(), (c) => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
+    [
+      "a recurring item deleted before",
+      (c) => c.vadesiz.duzenli.pop(),
+      (c) => islem.duzenliOdendi(c.store, c.vadesiz, c.kira),
+    ],
+    [
+      "a recurring item of a deleted bank",
+      (c) => c.store.banks.shift(),
+      (c) => islem.duzenliOdendi(c.store, c.vadesiz, c.kira),
+    ],
     [
       "a card deleted twice",
       (c) => c.vadesiz.kart.splice(1, 1),

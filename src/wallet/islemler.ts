@@ -4,11 +4,12 @@
  * changed under it does nothing.
  */
 import {
+  duzenliOdendi as duzenliOdendiUygula,
   kartOdendi as kartOdendiUygula,
   maasYattiUygula,
   taksitOdendi as taksitOdendiUygula,
 } from "../schedule/settle";
-import { Banka, type Kart, type Kmh, type Kredi, type Maas } from "./records";
+import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas } from "./records";
 import type { Store } from "./store";
 
 /** The save an action started, or null when it changed nothing. */
@@ -19,6 +20,7 @@ export interface BankaKayitlari {
   kart: Kart;
   kmh: Kmh;
   kredi: Kredi;
+  duzenli: Duzenli;
 }
 export type ListeAdi = keyof BankaKayitlari;
 
@@ -102,6 +104,13 @@ export function kartOdendi(store: Store, banka: Banka, kart: Kart): Kayit {
 export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Kayit {
   if (!bankaVar(store, banka) || !banka.kredi.includes(kredi)) return null;
   taksitOdendiUygula(banka, kredi);
+  return store.save();
+}
+
+/** "Ödendi" on a recurring payment, "Yattı" on a recurring income. */
+export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Kayit {
+  if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
+  duzenliOdendiUygula(banka, duzenli);
   return store.save();
 }
 

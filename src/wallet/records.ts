@@ -22,6 +22,13 @@ export interface KrediJson {
   kalan: number;
   son: string;
 }
+export interface DuzenliJson {
+  ad: string;
+  tutar: number;
+  son: string;
+  periyot: number;
+  gelir: boolean;
+}
 export interface BankaJson {
   id: number;
   ad: string;
@@ -29,6 +36,8 @@ export interface BankaJson {
   kart: KartJson[];
   kmh: KmhJson[];
   kredi: KrediJson[];
+  /** Written only when the bank has recurring items: a wallet without them keeps the document it had before. */
+  duzenli?: DuzenliJson[];
 }
 export interface MaasJson {
   tutar: number;
@@ -129,6 +138,26 @@ function tarihOku(o: JsonNesne, anahtar: string): Date {
   return isoOku(deger);
 }
 
+/** How often a recurring item falls due, in months. */
+export const PERIYOTLAR = [1, 3, 6, 12] as const;
+export type Periyot = (typeof PERIYOTLAR)[number];
+
+function periyotMu(deger: unknown): deger is Periyot {
+  return PERIYOTLAR.some((p) => p === deger);
+}
+
+function periyotOku(o: JsonNesne, anahtar: string): Periyot {
+  const deger = gerekli(o, anahtar);
+  if (!periyotMu(deger)) throw new RangeError(`"${anahtar}" 1, 3, 6 ya da 12 değil`);
+  return deger;
+}
+
+function mantiksalOku(o: JsonNesne, anahtar: string): boolean {
+  const deger = gerekli(o, anahtar);
+  if (typeof deger !== "boolean") throw new TypeError(`"${anahtar}" doğru ya da yanlış değil`);
+  return deger;
+}
+
 export function nesneMi(deger: unknown): deger is JsonNesne {
   return typeof deger === "object" && deger !== null && !Array.isArray(deger);
 }
@@ -196,10 +225,38 @@ export class Kredi {
   }
 }
 
+/** A payment or an income that comes back every `periyot` months: rent, a bill, a subscription, a second pay. */
+export class Duzenli {
+  constructor(
+    public ad: string,
+    public tutar: number,
+    /** The next day it falls due. */
+    public son: Date,
+    public periyot: Periyot,
+    /** True for money coming in. */
+    public gelir: boolean,
+  ) {}
+
+  toJson(): DuzenliJson {
+    return { ad: this.ad, tutar: this.tutar, son: _iso(this.son), periyot: this.periyot, gelir: this.gelir };
+  }
+
+  static fromJson(o: JsonNesne): Duzenli {
+    return new Duzenli(
+      metinOku(o, "ad"),
+      tutarOku(o, "tutar"),
+      tarihOku(o, "son"),
+      periyotOku(o, "periyot"),
+      mantiksalOku(o, "gelir"),
+    );
+  }
+}
+
 export class Banka {
   kart: Kart[] = [];
   kmh: Kmh[] = [];
   kredi: Kredi[] = [];
+  duzenli: Duzenli[] = [];
 
   constructor(
     public id: number,
@@ -207,7 +264,7 @@ export class Banka {
     public bakiye: number,
   ) {}
 
-  /** Everything owed: card debts, overdraft use and the instalments still to pay. */
+  /** Everything owed: card debts, overdraft use and the instalments still to pay. Recurring payments are not debt. */
   get borc(): number {
     let kartlar = 0;
     for (const k of this.kart) kartlar += k.borc;
@@ -219,7 +276,7 @@ export class Banka {
   }
 
   toJson(): BankaJson {
-    return {
+    const json: BankaJson = {
       id: this.id,
       ad: this.ad,
       bakiye: this.bakiye,
@@ -227,6 +284,8 @@ export class Banka {
       kmh: this.kmh.map((k) => k.toJson()),
       kredi: this.kredi.map((k) => k.toJson()),
     };
+    if (this.duzenli.length > 0) json.duzenli = this.duzenli.map((d) => d.toJson());
+    return json;
   }
 
   static fromJson(o: JsonNesne): Banka {
@@ -234,6 +293,7 @@ export class Banka {
     banka.kart = listeOku(o, "kart", (e) => Kart.fromJson(e));
     banka.kmh = listeOku(o, "kmh", (e) => Kmh.fromJson(e));
     banka.kredi = listeOku(o, "kredi", (e) => Kredi.fromJson(e));
+    banka.duzenli = listeOku(o, "duzenli", (e) => Duzenli.fromJson(e));
     return banka;
   }
 }
