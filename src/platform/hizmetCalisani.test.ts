@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { hizmetCalisaniniAyarla, type HizmetCalisaniOrtami } from "./hizmetCalisani";
 
 /** A browser with one worker an earlier start registered and the caches it filled, besides one of someone else's. */
-function tarayici(yerel: boolean) {
+function tarayici(yerel: boolean, calisanVar: boolean) {
   const eskiKayit = { unregister: vi.fn(() => Promise.resolve(true)) };
   const onbellekAdlari = ["workbox-precache-v2-https://localhost/", "workbox-runtime-https://localhost/", "baska"];
   const calisanlar = {
@@ -17,22 +17,19 @@ function tarayici(yerel: boolean) {
       return Promise.resolve(yer >= 0);
     }),
   };
-  const ortam: HizmetCalisaniOrtami = { yerel, calisanlar, onbellekler };
+  const ortam: HizmetCalisaniOrtami = { yerel, calisanVar, onbellekler, calisanlar };
   return { ortam, calisanlar, eskiKayit, onbellekAdlari };
 }
 
 describe("hizmetCalisaniniAyarla", () => {
+  const hepsi = ["workbox-precache-v2-https://localhost/", "workbox-runtime-https://localhost/", "baska"];
   it.each([
-    [
-      "in a browser",
-      false,
-      [["/sw.js"]],
-      0,
-      ["workbox-precache-v2-https://localhost/", "workbox-runtime-https://localhost/", "baska"],
-    ],
-    ["inside the Android app", true, [], 1, ["baska"]],
-  ])("%s", async (_nerede, yerel, kayitlar, kaldirilan, kalanOnbellekler) => {
-    const t = tarayici(yerel);
+    ["a browser, production build", false, true, [["/sw.js"]], 0, hepsi],
+    ["a browser, development server", false, false, [], 0, hepsi],
+    ["the Android app, production build", true, true, [], 1, ["baska"]],
+    ["the Android app, development server", true, false, [], 1, ["baska"]],
+  ])("%s", async (_nerede, yerel, calisanVar, kayitlar, kaldirilan, kalanOnbellekler) => {
+    const t = tarayici(yerel, calisanVar);
     await hizmetCalisaniniAyarla("/sw.js", t.ortam);
     expect(t.calisanlar.register.mock.calls).toEqual(kayitlar);
     expect(t.eskiKayit.unregister).toHaveBeenCalledTimes(kaldirilan);
@@ -41,7 +38,7 @@ describe("hizmetCalisaniniAyarla", () => {
 
   it.each([false, true])("does nothing where the browser has no workers (inside the app: %s)", async (yerel) => {
     await expect(
-      hizmetCalisaniniAyarla("/sw.js", { yerel, calisanlar: undefined, onbellekler: undefined }),
+      hizmetCalisaniniAyarla("/sw.js", { yerel, calisanVar: true, calisanlar: undefined, onbellekler: undefined }),
     ).resolves.toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import { Capacitor } from "@capacitor/core";
 export interface HizmetCalisaniOrtami {
   /** Running inside the Android app rather than in a browser. */
   yerel: boolean;
+  /** The production build ships the worker; the development server has none to serve. */
+  calisanVar: boolean;
   /** Absent where the browser offers no workers (an insecure origin, an old WebView). */
   calisanlar: Pick<ServiceWorkerContainer, "register" | "getRegistrations"> | undefined;
   onbellekler: Pick<CacheStorage, "keys" | "delete"> | undefined;
@@ -15,6 +17,7 @@ const ONBELLEK_ONEKI = "workbox-";
 export function tarayiciOrtami(): HizmetCalisaniOrtami {
   return {
     yerel: Capacitor.isNativePlatform(),
+    calisanVar: import.meta.env.PROD,
     calisanlar: "serviceWorker" in navigator ? navigator.serviceWorker : undefined,
     onbellekler: "caches" in globalThis ? caches : undefined,
   };
@@ -33,7 +36,7 @@ export async function hizmetCalisaniniAyarla(
   const { calisanlar, onbellekler } = ortam;
   if (calisanlar === undefined) return;
   if (!ortam.yerel) {
-    await calisanlar.register(adres);
+    if (ortam.calisanVar) await calisanlar.register(adres);
     return;
   }
   for (const kayit of await calisanlar.getRegistrations()) await kayit.unregister();
