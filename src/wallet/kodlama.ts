@@ -20,6 +20,9 @@ export function base64Yaz(baytlar: Uint8Array): string {
   return btoa(parcalar.join(""));
 }
 
+/** The engine's own decoder where it has one, as for the encoder; the text is checked before it sees it. */
+const yerelCozucu: { fromBase64?(metin: string): Uint8Array<ArrayBuffer> } = Uint8Array;
+
 /**
  * One pass over the text, in constant stack: a regular expression over the whole text overflows the
  * engine's stack on a large wallet, which could then be written but never read again.
@@ -38,6 +41,7 @@ function base64Mu(metin: string): boolean {
 /** Raises a SyntaxError for anything but padded standard Base64. */
 export function base64Oku(metin: string): Uint8Array<ArrayBuffer> {
   if (!base64Mu(metin)) throw new SyntaxError("Geçersiz Base64");
+  if (yerelCozucu.fromBase64 !== undefined) return yerelCozucu.fromBase64(metin);
   const ikili = atob(metin);
   const baytlar = new Uint8Array(ikili.length);
   for (let i = 0; i < ikili.length; i++) baytlar[i] = ikili.charCodeAt(i);
