@@ -37,7 +37,7 @@ const ONCEDEN: Record<Exclude<HatirlatmaSecimi, "Kapalı">, { gun: number; metin
   "3 gün önce": { gun: 3, metin: (n) => `3 gün sonra ${n} ödeme var.` },
 };
 
-/** How far ahead the calendar must reach for the reminders of every choice: the window plus the earliest lead. */
+/** How far ahead the calendar must reach for the reminders of every choice: the window plus the longest lead. */
 export const HATIRLATMA_UFKU_GUN =
   HATIRLATMA_SINIRLARI.pencereGun + Math.max(...Object.values(ONCEDEN).map((o) => o.gun));
 
