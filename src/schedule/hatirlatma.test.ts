@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Banka, Kart, Kmh, Kredi, Maas } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas } from "../wallet/records";
 import {
   HATIRLATMA_SECIMLERI,
   HATIRLATMA_SINIRLARI,
@@ -22,7 +22,7 @@ function odeme(g: Date, miktar = -100): Olay {
 /** 10 August 2025, noon. */
 const SIMDI = gun(2025, 8, 10, 12);
 
-function bankaIle(ad: string, kayitlar: Partial<Pick<Banka, "kart" | "kmh" | "kredi">>): Banka {
+function bankaIle(ad: string, kayitlar: Partial<Pick<Banka, "kart" | "kmh" | "kredi" | "duzenli">>): Banka {
   return Object.assign(new Banka(1, ad, 0), kayitlar);
 }
 
@@ -62,6 +62,26 @@ describe("reminders of the payment days", () => {
     expect(ozet(hatirlatmalar(liste, "1 gün önce", SIMDI))).toEqual([
       [gun(2025, 8, 19, 9), "Yarın 1 ödeme var."],
       [gun(2025, 9, 2, 9), "Yarın 2 ödeme var."],
+    ]);
+  });
+});
+
+describe("recurring items from the calendar", () => {
+  it("a recurring payment is reminded on each of its days, an overdue one counted late, a recurring income never", () => {
+    const banka = bankaIle("Vadesiz", {
+      duzenli: [
+        new Duzenli("Kira", 15000, gun(2025, 8, 1), 1, false),
+        new Duzenli("Aidat", 800, gun(2025, 8, 20), 1, false),
+        new Duzenli("Kira geliri", 9000, gun(2025, 8, 20), 1, true),
+      ],
+    });
+    const liste = olaylar({ banks: [banka], maas: null }, HATIRLATMA_UFKU_GUN, SIMDI);
+    expect(ozet(hatirlatmalar(liste, "1 gün önce", SIMDI))).toEqual([
+      [gun(2025, 8, 11, 9), "Geciken 1 ödeme var."],
+      [gun(2025, 8, 19, 9), "Yarın 1 ödeme var."],
+      [gun(2025, 8, 31, 9), "Yarın 1 ödeme var."],
+      [gun(2025, 9, 19, 9), "Yarın 1 ödeme var."],
+      [gun(2025, 9, 30, 9), "Yarın 1 ödeme var."],
     ]);
   });
 });
