@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
 import { PlatformHatasi, type YasamDurumu } from "../platform/types";
-import { Store } from "../wallet/store";
+import { BOZUK_ANAHTAR, SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { WebTercihDeposu } from "../platform/web/tercihler";
-import { KAYDEDILEMEDI, Kilit } from "./kilit";
+import { KAYDEDILEMEDI, Kilit, VERI_ACILAMADI } from "./kilit";
 
 const BELGE = JSON.stringify({
   banks: [{ id: 1, ad: "Vadesiz", bakiye: 100, kart: [], kmh: [], kredi: [] }],
@@ -514,6 +514,194 @@ describe("what a failed attempt says", () => {
     await kilit._kimlikDogrula();
     expect(mesajlar).toEqual([KAYDEDILEMEDI]);
     expect(veriler.get("zemtar_v2")).toBe(BELGE);
+  });
+});
+
+describe("recovery from a backup", () => {
+  /** An envelope that reads as one but cannot be decrypted under any key. */
+  const BOZUK_ZARF = JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" });
+  const YEDEK = JSON.stringify({
+    banks: [{ id: 9, ad: "Yedekteki", bakiye: 42, kart: [], kmh: [], kredi: [] }],
+    maas: null,
+  });
+
+  /** A lock whose store holds an envelope it cannot open. */
+  function bozukKur(): Ortam {
+    const o = kur();
+    o.tercihler.veriler.set(SIFRELI_ANAHTAR, BOZUK_ZARF);
+    return o;
+  }
+
+  async function izinli(): Promise<Ortam> {
+    const o = bozukKur();
+    await o.kilit._kimlikDogrula();
+    expect(o.kilit.kurtarilabilir).toBe(true);
+    return o;
+  }
+
+  it.each<[string, (o: Ortam) => unknown, boolean, string[]]>([
+    ["the owner checked and the wallet is unreadable", (o: Ortam) => void o, true, [VERI_ACILAMADI]],
+    [
+      "the phone cannot check anyone and the wallet is unreadable",
+      (o: Ortam) => ((o.kimlik.destekleniyor = false), (o.kimlik.biyometri = false)),
+      true,
+      [VERI_ACILAMADI],
+    ],
+    ["the check was cancelled", (o: Ortam) => o.kimlik.yanitEkle(false), false, []],
+    [
+      "the check failed",
+      (o: Ortam) => o.kimlik.yanitEkle(sahteHata()),
+      false,
+      ["Doğrulama başarısız: Sahte platform hatası"],
+    ],
+    [
+      "the data key could not be read",
+      (o: Ortam) => o.guvenliDepo.sonrakiHata("oku"),
+      false,
+      ["Doğrulama başarısız: Sahte platform hatası"],
+    ],
+    ["the wallet opened", (o: Ortam) => o.tercihler.veriler.delete(SIFRELI_ANAHTAR), false, []],
+    [
+      "a new check was cancelled after one that found the wallet unreadable",
+      async (o: Ortam) => (await o.kilit._kimlikDogrula(), o.kimlik.yanitEkle(false)),
+      false,
+      [VERI_ACILAMADI],
+    ],
+    [
+      "a new check failed after one that found the wallet unreadable",
+      async (o: Ortam) => (await o.kilit._kimlikDogrula(), o.kimlik.yanitEkle(sahteHata())),
+      false,
+      [VERI_ACILAMADI, "Doğrulama başarısız: Sahte platform hatası"],
+    ],
+  ])("when %s: offered %s", async (_ad, hazirla, teklif, mesajlar) => {
+    const o = bozukKur();
+    await hazirla(o);
+    await o.kilit._kimlikDogrula();
+    expect(o.kilit.kurtarilabilir).toBe(teklif);
+    expect(o.mesajlar).toEqual(mesajlar);
+  });
+
+  it("writes the backup in place of the unreadable wallet, keeps that aside, and opens", async () => {
+    const o = await izinli();
+    await o.kilit.kurtar(YEDEK);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+    expect(o.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(BOZUK_ZARF);
+    expect(o.kilit.kurtarilabilir).toBe(false);
+    // The next unlock reads the backup from storage.
+    o.yasam.emit("paused");
+    o.yasam.emit("resumed");
+    await bitene(o.kilit);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+  });
+
+  it.each([
+    ["with no check at all", () => Promise.resolve()],
+    ["after a cancelled check", async (o: Ortam) => (o.kimlik.yanitEkle(false), await o.kilit._kimlikDogrula())],
+    [
+      "after the offer, once the app has left",
+      async (o: Ortam) => (await o.kilit._kimlikDogrula(), o.yasam.emit("inactive")),
+    ],
+    [
+      "after the offer, once a new attempt is running",
+      async (o: Ortam) => {
+        await o.kilit._kimlikDogrula();
+        o.kimlik.sonrakiniBeklet("dogrula");
+        void o.kilit._kimlikDogrula();
+      },
+    ],
+  ])("is refused %s, and nothing is written", async (_ad, hazirla) => {
+    const o = bozukKur();
+    await hazirla(o);
+    const gunluk = [...o.tercihler.gunluk];
+    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow();
+    expect(o.tercihler.gunluk).toEqual(gunluk);
+    expect(o.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(BOZUK_ZARF);
+    expect(o.kilit._kilitli).toBe(true);
+  });
+
+  it("a lock while the backup is written leaves it written but closed; the return asks once it is done", async () => {
+    const o = await izinli();
+    const yazma = o.tercihler.sonrakiniBeklet("yaz");
+    const kurtarma = o.kilit.kurtar(YEDEK);
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
+    expect(o.kilit.mesgul).toBe(true);
+    o.yasam.emit("paused");
+    o.yasam.emit("resumed");
+    // No attempt reads storage while the recovery writes it.
+    expect(o.kimlik.gunluk.filter((g) => g === "cihazDestekleniyor")).toHaveLength(1);
+    yazma.birak();
+    await kurtarma;
+    expect(o.kilit._kilitli).toBe(true);
+    await bitene(o.kilit);
+    expect(durum(o.kilit)).toBe("açık");
+    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+    expect(o.kimlik.istemler).toHaveLength(2);
+  });
+
+  it("a lock while the backup is written, still away when it ends: closed, the store empty", async () => {
+    const o = await izinli();
+    const yazma = o.tercihler.sonrakiniBeklet("yaz");
+    const kurtarma = o.kilit.kurtar(YEDEK);
+    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
+    o.yasam.emit("hidden");
+    yazma.birak();
+    await kurtarma;
+    expect(durum(o.kilit)).toBe("kilitli, dönüşte sorar");
+    expect(o.depo.yuklendi).toBe(false);
+    expect(o.depo.banks).toEqual([]);
+    expect(o.kimlik.istemler).toHaveLength(1);
+  });
+
+  it("a failed write keeps the offer, so the owner can try again", async () => {
+    const o = await izinli();
+    o.tercihler.sonrakiHata("yaz");
+    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow();
+    expect(o.kilit.kurtarilabilir).toBe(true);
+    expect(o.kilit.mesgul).toBe(false);
+    await o.kilit.kurtar(YEDEK);
+    expect(durum(o.kilit)).toBe("açık");
+  });
+
+  it("runs one flow at a time, and none unless offered", async () => {
+    const o = bozukKur();
+    let akislar = 0;
+    let bitir!: () => void;
+    const akis = () => {
+      akislar++;
+      return new Promise<void>((coz) => (bitir = coz));
+    };
+    await o.kilit.kurtarmaAkisi(akis);
+    expect(akislar).toBe(0);
+    await o.kilit._kimlikDogrula();
+    const ilk = o.kilit.kurtarmaAkisi(akis);
+    expect(o.kilit.kurtarmaAkisiSuruyor).toBe(true);
+    await o.kilit.kurtarmaAkisi(akis);
+    expect(akislar).toBe(1);
+    bitir();
+    await ilk;
+    expect(o.kilit.kurtarmaAkisiSuruyor).toBe(false);
+    void o.kilit.kurtarmaAkisi(akis);
+    expect(akislar).toBe(2);
+  });
+
+  it("a flow may go on while the return's check runs, and stops if it ends without the offer", async () => {
+    const o = await izinli();
+    // The file chooser takes the app away: the lock engages, and the return checks the owner again.
+    o.yasam.emit("paused");
+    expect(o.kilit.kurtarmaSurebilir).toBe(false);
+    const bekleyen = o.kimlik.sonrakiniBeklet("dogrula");
+    o.yasam.emit("resumed");
+    expect(o.kilit.kurtarmaSurebilir).toBe(true);
+    o.kimlik.yanitEkle(false);
+    bekleyen.birak();
+    await bitene(o.kilit);
+    expect(o.kilit.kurtarmaSurebilir).toBe(false);
+    await o.kilit._kimlikDogrula();
+    expect(o.kilit.kurtarmaSurebilir).toBe(true);
+    await o.kilit.kurtar(YEDEK);
+    expect(o.kilit.kurtarmaSurebilir).toBe(true);
   });
 });
 

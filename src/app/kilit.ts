@@ -9,7 +9,11 @@ import {
 /** What the lock needs from the wallet store. */
 export interface KilitDeposu {
   readonly yuklendi: boolean;
+  /** The last load found the stored wallet unreadable: only then can a backup replace it. */
+  readonly acilamadi: boolean;
   load(): Promise<void>;
+  /** Replaces the unreadable wallet with a document text; leaves memory empty if a lock came meanwhile. */
+  kurtar(metin: string): Promise<void>;
   bellegiTemizle(): void;
 }
 
@@ -64,8 +68,15 @@ export class Kilit {
   private _istemAcik = false;
   /** The app left the foreground during an attempt, outside the prompt: the attempt ends in a lock. */
   private _ayrildi = false;
-  /** ...and came back after that, so the lock that ends the attempt asks again at once. */
-  private _dondu = false;
+  /** The last lifecycle change left the app in the foreground. */
+  private _onde = true;
+  /** Grows at every lock: work that outlives one can tell. */
+  private _kilitSayisi = 0;
+  /** The owner passed the check and the wallet then could not be opened: a backup may replace it until the next lock. */
+  private _kurtarmaIzni = false;
+  private _kurtarmaAkisi = false;
+  /** The backup replacing the unreadable wallet is being written; no attempt may read storage meanwhile. */
+  private _kurtarmaYaziliyor = false;
   private _yasamiBirak: (() => void) | undefined;
   private _surum = 0;
   private readonly _dinleyiciler = new Set<() => void>();
@@ -80,6 +91,29 @@ export class Kilit {
   /** Whether the page that owns the lock is on screen. */
   get takili(): boolean {
     return this._takili;
+  }
+
+  /** The lock screen offers to restore from a backup: the owner checked, the wallet unreadable, no lock since. */
+  get kurtarilabilir(): boolean {
+    return this._kurtarmaIzni && this._takili && this._s.depo.acilamadi;
+  }
+
+  /** A recovery flow is open (from the lock screen's button until its last question is answered). */
+  get kurtarmaAkisiSuruyor(): boolean {
+    return this._kurtarmaAkisi;
+  }
+
+  /** No attempt can start: one runs, or a recovered wallet is being written. */
+  get mesgul(): boolean {
+    return this._dogrulaniyor || this._kurtarmaYaziliyor;
+  }
+
+  /**
+   * Whether a recovery flow may go on to its next question: the offer holds, or an attempt that renews it
+   * is running (leaving for the file chooser locks; coming back checks the owner again), or it is done.
+   */
+  get kurtarmaSurebilir(): boolean {
+    return this._takili && (this.kurtarilabilir || this._dogrulaniyor || !this._kilitli);
   }
 
   dinle(dinleyici: () => void): () => void {
@@ -109,18 +143,17 @@ export class Kilit {
       case "paused":
         if (!this._takili) return;
         if (!this._dogrulaniyor) {
+          this._onde = false;
           this._kilidiKapat();
         } else if (!this._istemAcik) {
           // Verified, or still reading the wallet: it must not stay open once the attempt is over.
+          this._onde = false;
           this._ayrildi = true;
-          this._dondu = false;
         }
         return;
       case "resumed":
-        if (this._dogrulaniyor) {
-          if (this._ayrildi) this._dondu = true;
-          return;
-        }
+        if (!this._takili) return;
+        this._onde = true;
         if (this._kilitli && this._donusteSor) void this._kimlikDogrula();
         return;
       case "detached":
@@ -129,6 +162,8 @@ export class Kilit {
   }
 
   _kilidiKapat(): void {
+    this._kilitSayisi++;
+    this._kurtarmaIzni = false;
     this._s.depo.bellegiTemizle();
     if (!this._takili) return;
     this._s.tumKatmanlariKapat();
@@ -142,7 +177,8 @@ export class Kilit {
   }
 
   async _kimlikDogrula(): Promise<void> {
-    if (this._dogrulaniyor || !this._takili) return;
+    if (this.mesgul || !this._takili) return;
+    this._kurtarmaIzni = false;
     this._kilitli = true;
     this._dogrulaniyor = true;
     this._donusteSor = false;
@@ -178,20 +214,58 @@ export class Kilit {
     } catch (hata) {
       if (this._takili) {
         this._kilitli = true;
+        // Only the wallet's own unreadable data can be mended from a backup, and only by the owner just checked.
+        this._kurtarmaIzni = okunuyor && this._s.depo.acilamadi;
         this._ciz();
         this._s.mesaj(hataMetni(hata, okunuyor));
       }
     } finally {
       this._dogrulaniyor = false;
       if (this._ayrildi) {
-        const dondu = this._dondu;
         this._ayrildi = false;
-        this._dondu = false;
         this._kilidiKapat();
-        if (dondu) void this._kimlikDogrula();
+        if (this._onde) void this._kimlikDogrula();
       } else if (this._takili) {
         // The redraw requested on the way out must see the button enabled again.
         this._ciz();
+      }
+    }
+  }
+
+  /** Runs the lock screen's recovery flow, one at a time and only while it is offered. */
+  async kurtarmaAkisi(akis: () => Promise<void>): Promise<void> {
+    if (this._kurtarmaAkisi || !this.kurtarilabilir) return;
+    this._kurtarmaAkisi = true;
+    this._ciz();
+    try {
+      await akis();
+    } finally {
+      this._kurtarmaAkisi = false;
+      if (this._takili) this._ciz();
+    }
+  }
+
+  /**
+   * Writes a backup's document in place of the unreadable wallet and opens it. Refused unless offered;
+   * a lock while it is written leaves it written but closed, for the next unlock to open.
+   */
+  async kurtar(metin: string): Promise<void> {
+    if (!this.kurtarilabilir || this.mesgul) throw new Error("Kurtarma yalnızca sahibin doğrulamasından sonra");
+    const kilitSayisi = this._kilitSayisi;
+    this._kurtarmaYaziliyor = true;
+    this._ciz();
+    try {
+      await this._s.depo.kurtar(metin);
+      if (this._kilitSayisi === kilitSayisi && this._takili) {
+        this._kurtarmaIzni = false;
+        this._kilitli = false;
+      }
+    } finally {
+      this._kurtarmaYaziliyor = false;
+      if (this._takili) {
+        this._ciz();
+        // A return while it was written found the lock busy.
+        if (this._kilitli && this._donusteSor && this._onde) void this._kimlikDogrula();
       }
     }
   }

@@ -27,3 +27,15 @@ export function yedekAl(): Promise<void> {
 export function yedekYukle(): Promise<void> {
   return yedekYukleAkisi(bagimliliklar());
 }
+
+/** What the recovery from the lock screen needs of the lock. */
+export interface KurtarmaKapisi {
+  /** Whether the flow may go on to its next question. */
+  readonly kurtarmaSurebilir: boolean;
+  kurtar(metin: string): Promise<void>;
+}
+
+/** The lock screen's "Yedekten yükle": the import's questions, then the backup in place of the wallet that could not be opened. */
+export function yedektenKurtar(kapi: KurtarmaKapisi): Promise<void> {
+  return yedekYukleAkisi({ ...bagimliliklar(), bagli: () => kapi.kurtarmaSurebilir }, (belge) => kapi.kurtar(belge));
+}

@@ -361,6 +361,25 @@ describe("yedekYukleAkisi", () => {
     expect(await kayitliCuzdan(k)).toBe(ESKI);
   });
 
+  it.each([
+    ["takes it", null, [YUKLENDI]],
+    ["refuses it", new Error("Kurtarma izni yok"), [ACILAMADI]],
+  ] as const)("a writer given to the flow %s in place of the open wallet's restore", async (_ad, hata, mesajlar) => {
+    const k = await kur();
+    k.dosyalar.secilecek("/y", YENI);
+    k.cevaplar.push(true, true);
+    const yazilanlar: string[] = [];
+    await yedekYukleAkisi(k.b, (belge) => {
+      yazilanlar.push(belge);
+      return hata === null ? Promise.resolve() : Promise.reject(hata);
+    });
+    expect(k.sorulanlar).toEqual(["onay Şifresiz yedek", "onay Yedekten yükle"]);
+    expect(yazilanlar).toEqual([YENI]);
+    expect(k.mesajlar).toEqual(mesajlar);
+    expect(belgeMetni(k.depo)).toBe(ESKI);
+    expect(await kayitliCuzdan(k)).toBe(ESKI);
+  });
+
   it("a failing save of the restored wallet ends with the import message", async () => {
     const k = await kur();
     k.dosyalar.secilecek("/y", YENI);

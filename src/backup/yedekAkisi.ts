@@ -37,11 +37,9 @@ export function yedekDosyaYolu(dizin: string, gun: Date): string {
 }
 
 export async function yedekAlAkisi(b: YedekBagimliliklari): Promise<void> {
-  const parola = await b.parolaSor(
-    "Yedeği şifrele",
-    "Yedek dosyası bu parola ile şifrelenecek. Parolayı unutmayın.",
-    { onay: true },
-  );
+  const parola = await b.parolaSor("Yedeği şifrele", "Yedek dosyası bu parola ile şifrelenecek. Parolayı unutmayın.", {
+    onay: true,
+  });
   if (parola === null || !b.bagli()) return;
   try {
     const yedek = await sifreliYedekOlustur(belgeMetni(b.store), parola);
@@ -53,7 +51,13 @@ export async function yedekAlAkisi(b: YedekBagimliliklari): Promise<void> {
   }
 }
 
-export async function yedekYukleAkisi(b: YedekBagimliliklari): Promise<void> {
+/** Where an accepted document goes: over the open wallet, or in place of one that could not be opened. */
+export type BelgeYazici = (belge: string) => Promise<void>;
+
+export async function yedekYukleAkisi(
+  b: YedekBagimliliklari,
+  yaz: BelgeYazici = (belge) => b.store.restore(belge),
+): Promise<void> {
   let secilen;
   try {
     secilen = await b.dosyalar.dosyaSec();
@@ -62,14 +66,14 @@ export async function yedekYukleAkisi(b: YedekBagimliliklari): Promise<void> {
   }
   if (secilen === null || secilen.yol === "") return;
   try {
-    await yedegiYukle(b, secilen.yol, secilen.boyut);
+    await yedegiYukle(b, yaz, secilen.yol, secilen.boyut);
   } catch {
     if (b.bagli()) b.mesaj(ACILAMADI);
   }
 }
 
 /** Every refusal raises; the caller turns them all into the one import message. */
-async function yedegiYukle(b: YedekBagimliliklari, yol: string, boyut: number): Promise<void> {
+async function yedegiYukle(b: YedekBagimliliklari, yaz: BelgeYazici, yol: string, boyut: number): Promise<void> {
   if (boyut > EN_BUYUK_YEDEK_BAYT) throw new RangeError("Dosya bir yedek için fazla büyük");
   let belge = await b.dosyalar.metinOku(yol);
   if (sifreliYedekMi(belge)) {
@@ -85,7 +89,7 @@ async function yedegiYukle(b: YedekBagimliliklari, yol: string, boyut: number): 
   dogrula(belge);
   if (!b.bagli()) return;
   if (!(await b.onayla("Yedekten yükle", "Mevcut veriler silinip yedekteki veriler yüklenecek."))) return;
-  // Refused by the store while the app is locked: nothing could be written, so it must not count as restored.
-  await b.store.restore(belge);
+  // Refused while the app is locked: nothing could be written, so it must not count as restored.
+  await yaz(belge);
   if (b.bagli()) b.mesaj(YUKLENDI);
 }

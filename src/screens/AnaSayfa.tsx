@@ -10,10 +10,12 @@ import { HatirlatmaKarti } from "./ana/HatirlatmaKarti";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
 import { MaasKarti } from "./ana/MaasKarti";
 import { OzetKarti } from "./ana/OzetKarti";
-import { bankaEkle, iletisim } from "./ana/sonradan";
+import { bankaEkle, iletisim, sonradan } from "./ana/sonradan";
 import { TakvimKarti } from "./ana/TakvimKarti";
 import { YedekKarti } from "./ana/YedekKarti";
 import "./ana/ana.css";
+
+const kurtarmaModulu = () => import("../backup/akis");
 
 /** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */
 export function AnaSayfa(): ReactNode {
@@ -74,7 +76,19 @@ export function AnaSayfa(): ReactNode {
           <YedekKarti />
         </div>
         {kilitli ? (
-          <KilitOrtusu dogrulaniyor={kilit._dogrulaniyor} kilidiAc={() => void kilit._kimlikDogrula()} />
+          <KilitOrtusu
+            dogrulaniyor={kilit.mesgul}
+            kilidiAc={() => void kilit._kimlikDogrula()}
+            kurtarma={
+              kilit.kurtarilabilir
+                ? {
+                    suruyor: kilit.kurtarmaAkisiSuruyor,
+                    yedektenYukle: () =>
+                      void kilit.kurtarmaAkisi(() => sonradan(kurtarmaModulu, (m) => m.yedektenKurtar(kilit))),
+                  }
+                : null
+            }
+          />
         ) : (
           <IonFab className="ana-eposta" slot="fixed" vertical="bottom" horizontal="start">
             <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>

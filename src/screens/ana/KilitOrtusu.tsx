@@ -1,14 +1,22 @@
 import { IonButton, IonIcon } from "@ionic/react";
-import { fingerPrint, lockClosedOutline } from "ionicons/icons";
+import { downloadOutline, fingerPrint, lockClosedOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+
+/** The way out when the wallet cannot be opened: offered only after the owner has been checked. */
+export interface KurtarmaTeklifi {
+  /** A recovery flow is already open. */
+  suruyor: boolean;
+  yedektenYukle: () => void;
+}
 
 export interface KilitOrtusuOzellikleri {
   dogrulaniyor: boolean;
   kilidiAc: () => void;
+  kurtarma: KurtarmaTeklifi | null;
 }
 
 /** Blurs and covers the whole body while locked and takes every touch; offers a new attempt. */
-export function KilitOrtusu({ dogrulaniyor, kilidiAc }: KilitOrtusuOzellikleri): ReactNode {
+export function KilitOrtusu({ dogrulaniyor, kilidiAc, kurtarma }: KilitOrtusuOzellikleri): ReactNode {
   return (
     <div slot="fixed" className="kilit-ortusu" role="dialog" aria-modal="true" aria-labelledby="kilit-basligi">
       <div className="kilit-sutunu">
@@ -21,6 +29,17 @@ export function KilitOrtusu({ dogrulaniyor, kilidiAc }: KilitOrtusuOzellikleri):
           <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
           Kilidi Aç
         </IonButton>
+        {kurtarma !== null && (
+          <>
+            <p className="kilit-metni kilit-kurtarma-metni">
+              Kayıtlı veriler açılamıyor. Bir yedek dosyasından geri yükleyebilirsiniz; açılamayan veriler silinmez.
+            </p>
+            <IonButton fill="outline" disabled={kurtarma.suruyor || dogrulaniyor} onClick={kurtarma.yedektenYukle}>
+              <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
+              Yedekten yükle
+            </IonButton>
+          </>
+        )}
       </div>
     </div>
   );

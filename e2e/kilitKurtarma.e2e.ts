@@ -1,0 +1,99 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sifreliYedekOlustur } from "../src/backup/format";
+import { arkayaGonder, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { KilitEkrani } from "./sayfalar/kilit";
+import { YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
+
+const PAROLA = "gizli parola";
+const ACILAMADI = "Veri açılırken hata oluştu.";
+/** An envelope of the right shape whose ciphertext no key opens, as a damaged or orphaned one is. */
+const BOZUK_ZARF = JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAAAAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" });
+
+async function bozukZarfla(page: Page): Promise<void> {
+  await page.clock.setFixedTime(ORNEK_GUN);
+  await page.addInitScript((zarf: string) => {
+    if (sessionStorage.getItem("e2e_tohum") !== null) return;
+    sessionStorage.setItem("e2e_tohum", "1");
+    localStorage.setItem("zemtar_v2_enc", zarf);
+  }, BOZUK_ZARF);
+}
+
+async function yedekSec(page: Page, kilit: KilitEkrani, metin: string): Promise<void> {
+  const secici = page.waitForEvent("filechooser");
+  await kilit.yedektenYukle.click();
+  await (await secici).setFiles(yedekDosyasi(metin));
+}
+
+test("after a passed check, a wallet that cannot be opened is replaced from a backup on the lock screen, the old one kept aside", async ({
+  page,
+}) => {
+  await bozukZarfla(page);
+  const dogrulayici = await sanalDogrulayiciEkle(page);
+  await dogrulayici.dogrulanmis(false);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  const yedek = new YedekSayfasi(page);
+  await page.goto("/");
+
+  // Not recognised: no way past the lock, the recovery not offered.
+  await expect(kilit.kilidiAc).toBeEnabled();
+  await expect(kilit.yedektenYukle).toHaveCount(0);
+
+  await dogrulayici.dogrulanmis(true);
+  await kilit.kilidiAc.click();
+  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+  await expect(kilit.yedektenYukle).toBeEnabled();
+  await expect(kilit.baslik).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: "e2e/ekran/kilitKurtarma.png" });
+
+  await yedekSec(page, kilit, await sifreliYedekOlustur(JSON.stringify(ORNEK_CUZDAN), PAROLA));
+  await yedek.parolaYaz("Yedek parolası", PAROLA);
+  await yedek.cevapla("Yedekten yükle", "Evet");
+  await ana.acikOlmali();
+  // Messages queue: this one follows the opening failure's, which stays for its 4 seconds.
+  await expect(yedek.mesaj(YUKLENDI)).toBeVisible({ timeout: 10_000 });
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Ağu · Vadesiz");
+
+  const depo = await page.evaluate(() => ({
+    bozuk: localStorage.getItem("zemtar_v2_enc_bozuk"),
+    yeni: localStorage.getItem("zemtar_v2_enc"),
+  }));
+  expect(depo.bozuk).toBe(BOZUK_ZARF);
+  expect(depo.yeni).not.toBe(BOZUK_ZARF);
+
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("Borç ₺6.500,00");
+});
+
+test("leaving during a recovery closes its question and writes nothing; the owner checked again can finish it", async ({
+  page,
+}) => {
+  await bozukZarfla(page);
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  const yedek = new YedekSayfasi(page);
+  await page.goto("/");
+  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+
+  const belge = JSON.stringify(ORNEK_CUZDAN);
+  await yedekSec(page, kilit, belge);
+  await expect(yedek.soru("Şifresiz yedek")).toBeVisible();
+  await arkayaGonder(page);
+  await expect(yedek.soru("Şifresiz yedek")).toHaveCount(0);
+  await expect(kilit.yedektenYukle).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBeNull();
+
+  await page.bringToFront();
+  await expect(kilit.yedektenYukle).toBeEnabled();
+  await yedekSec(page, kilit, belge);
+  await yedek.cevapla("Şifresiz yedek", "Evet");
+  await yedek.cevapla("Yedekten yükle", "Evet");
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBe(BOZUK_ZARF);
+});
