@@ -28,6 +28,7 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
     <IonModal
       isOpen
       className="zemtar-diyalog parola-diyalogu"
+      aria-label={baslik}
       // Every way out goes through the layer stack, which unmounts the dialog while it is still open.
       canDismiss={() => {
         bitir(null);
@@ -75,6 +76,10 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
 }
 
 /** Asks for a password; null when cancelled or dismissed (back action, tap outside, lock). */
-export function parolaSor(baslik: string, mesaj: string, { onay = false }: ParolaSecenekleri = {}): Promise<string | null> {
+export function parolaSor(
+  baslik: string,
+  mesaj: string,
+  { onay = false }: ParolaSecenekleri = {},
+): Promise<string | null> {
   return katmanAc<string>((bitir) => <ParolaDiyalogu baslik={baslik} mesaj={mesaj} onay={onay} bitir={bitir} />);
 }

@@ -140,22 +140,23 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
     <IonModal
       isOpen={acik}
       className="banka-sayfasi"
+      aria-label={banka.ad}
       onDidDismiss={() => {
         gosteriliyor.current = false;
         kapanistaBitir(bitir, undefined);
       }}
     >
-      <IonHeader>
+      <IonHeader role="none">
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Geri" title="Geri" onClick={kapat}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{banka.ad}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Bankayı sil" title="Bankayı sil" onClick={ac(bankayiSil)}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

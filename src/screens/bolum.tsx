@@ -16,7 +16,7 @@ export function bolum({ baslik, ekleEtiketi, ekle, satirlar }: Bolum): ReactNode
       <h3 className="bolum-basligi">{baslik}</h3>
       {satirlar.length === 0 ? <p className="bolum-bos">Henüz yok</p> : <div role="list">{satirlar}</div>}
       <IonButton fill="clear" className="bolum-ekle" onClick={ekle}>
-        <IonIcon slot="start" icon={add} />
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
         {ekleEtiketi}
       </IonButton>
     </IonCard>

@@ -63,7 +63,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
   function tarihAc(alan: F): void {
     const simdiki = degerler.get(alan.anahtar);
     void seciciIle(
-      () => tarihSec(simdiki instanceof Date ? simdiki : _gun(new Date())),
+      () => tarihSec(simdiki instanceof Date ? simdiki : _gun(new Date()), alan.etiket),
       (gun: Date) => {
         setDegerler((d) => degistir(d, alan.anahtar, gun));
         setMetinler((m) => degistir(m, alan.anahtar, uzunTarih(gun)));
@@ -74,7 +74,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
   function secimAc(alan: F, yer: HTMLElement): void {
     const simdiki = degerler.get(alan.anahtar);
     void seciciIle(
-      () => secimYap(yer, alan.secenekler, typeof simdiki === "number" ? simdiki : null),
+      () => secimYap(yer, alan.etiket, alan.secenekler, typeof simdiki === "number" ? simdiki : null),
       (id: number) => setDegerler((d) => degistir(d, alan.anahtar, id)),
     );
   }
@@ -147,6 +147,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
     <IonModal
       isOpen={acik}
       className="form-sayfasi"
+      aria-label={baslik}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={() => kapanistaBitir(bitir, sonuc.current)}

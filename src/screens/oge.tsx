@@ -16,7 +16,7 @@ interface Oge {
 function simgeDugmesi(tip: string, simge: string, calistir: () => void): ReactNode {
   return (
     <IonButton fill="clear" className="oge-dugme" aria-label={tip} title={tip} onClick={calistir}>
-      <IonIcon slot="icon-only" icon={simge} />
+      <IonIcon slot="icon-only" icon={simge} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -8,12 +8,14 @@ import "./secimListesi.css";
 
 interface Ozellikler {
   alan: HTMLElement;
+  /** The field's label, naming the list for screen readers. */
+  ad: string;
   secenekler: Secenekler;
   secili: number | null;
   bitir: (id: number | null) => void;
 }
 
-function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNode {
+function SecimListesi({ alan, ad, secenekler, secili, bitir }: Ozellikler): ReactNode {
   const [acik, setAcik] = useState(true);
   const secilen = useRef<number | null>(null);
   return (
@@ -25,6 +27,8 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
       side="bottom"
       alignment="start"
       className="secim-listesi"
+      // The toolkit marks the list modal without giving it a role; a named dialog is what it is.
+      htmlAttributes={{ role: "dialog", "aria-label": ad }}
       onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
     >
       <IonList lines="none">
@@ -49,9 +53,14 @@ function SecimListesi({ alan, secenekler, secili, bitir }: Ozellikler): ReactNod
   );
 }
 
-/** The drop-down of a choice field, opened at `alan`; the chosen id, or null when dismissed. */
-export function secimYap(alan: HTMLElement, secenekler: Secenekler, secili: number | null): Promise<number | null> {
+/** The drop-down of the choice field `ad`, opened at `alan`; the chosen id, or null when dismissed. */
+export function secimYap(
+  alan: HTMLElement,
+  ad: string,
+  secenekler: Secenekler,
+  secili: number | null,
+): Promise<number | null> {
   return katmanAc<number>((bitir) => (
-    <SecimListesi alan={alan} secenekler={secenekler} secili={secili} bitir={bitir} />
+    <SecimListesi alan={alan} ad={ad} secenekler={secenekler} secili={secili} bitir={bitir} />
   ));
 }

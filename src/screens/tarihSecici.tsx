@@ -22,11 +22,16 @@ function gunOku(deger: string): Date | null {
   return d;
 }
 
-function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => void }): ReactNode {
+function TarihSecici({ ilk, ad, bitir }: { ilk: Date; ad: string; bitir: (gun: Date | null) => void }): ReactNode {
   const [acik, setAcik] = useState(true);
   const secilen = useRef<Date | null>(null);
   return (
-    <IonModal isOpen={acik} className="tarih-secici" onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}>
+    <IonModal
+      isOpen={acik}
+      className="tarih-secici"
+      aria-label={ad}
+      onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
+    >
       <ion-datetime
         presentation="date"
         min={ILK_GUN}
@@ -46,7 +51,10 @@ function TarihSecici({ ilk, bitir }: { ilk: Date; bitir: (gun: Date | null) => v
   );
 }
 
-/** Asks for a calendar day, starting at `ilk`; null when the picker is cancelled or dismissed. */
-export function tarihSec(ilk: Date): Promise<Date | null> {
-  return katmanAc<Date>((bitir) => <TarihSecici ilk={ilk} bitir={bitir} />);
+/**
+ * Asks for a calendar day, starting at `ilk`, in a dialog named `ad` (the field's label) for screen readers;
+ * null when the picker is cancelled or dismissed.
+ */
+export function tarihSec(ilk: Date, ad: string): Promise<Date | null> {
+  return katmanAc<Date>((bitir) => <TarihSecici ilk={ilk} ad={ad} bitir={bitir} />);
 }

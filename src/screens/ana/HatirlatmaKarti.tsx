@@ -27,7 +27,7 @@ export function HatirlatmaKarti(): ReactNode {
     if (acik.current) return;
     acik.current = true;
     void sonradan(secimListesi, async (m) => {
-      const id = await m.secimYap(alan, SECENEKLER, HATIRLATMA_SECIMLERI.indexOf(secim));
+      const id = await m.secimYap(alan, "Hatırlatma", SECENEKLER, HATIRLATMA_SECIMLERI.indexOf(secim));
       const yeni = id === null ? undefined : HATIRLATMA_SECIMLERI[id];
       if (yeni !== undefined) await ayar.secimDegistir(yeni);
     }).finally(() => {

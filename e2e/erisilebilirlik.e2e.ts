@@ -1,0 +1,115 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { AnaEkran } from "./sayfalar/ana";
+import { BankaEkrani } from "./sayfalar/banka";
+import { FormEkrani } from "./sayfalar/form";
+import { KilitEkrani } from "./sayfalar/kilit";
+
+/**
+ * Findings inside the toolkit's own shadow DOM that no attribute of ours reaches: the date picker marks its
+ * chosen day's button with aria-selected, which a button does not take. Only that exact finding is let pass.
+ */
+const ARAC_KUSURLARI = [{ kural: "aria-allowed-attr", hedef: "ion-datetime,.calendar-day-active" }];
+
+/** Runs axe over the page as it is now; a serious or critical finding fails the test, listed by rule and element. */
+async function tara(page: Page, ne: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const agir = violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !ARAC_KUSURLARI.some((k) => k.kural === v.id && k.hedef === n.target.join(",")))
+        .map((n) => `${v.id}: ${v.help} — ${n.target.join(",")}: ${n.failureSummary ?? ""}`),
+    );
+  expect(agir, ne).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(ORNEK_GUN);
+  await cuzdanTohumla(page, ORNEK_CUZDAN);
+});
+
+test("the locked home screen", async ({ page }) => {
+  const dogrulayici = await sanalDogrulayiciEkle(page);
+  await dogrulayici.dogrulanmis(false);
+  await page.goto("/");
+  const kilit = new KilitEkrani(page);
+  await expect(kilit.kilidiAc).toBeEnabled();
+  await tara(page, "locked home");
+});
+
+test("the home screen with its dialogs", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  await tara(page, "home");
+  await expect(page.getByRole("banner")).toHaveCount(1);
+
+  const adimlar: [string, () => Promise<void>][] = [
+    ["new bank", () => ana.bankaEkle.click()],
+    ["salary", () => ana.maasDugmesi("Düzenle").click()],
+    ["backup password", () => ana.yedek.getByRole("button", { name: "Yedeği paylaş" }).click()],
+    ["contact subject", () => ana.eposta.click()],
+  ];
+  for (const [ad, ac] of adimlar) {
+    await ac();
+    const ortu = page.locator("ion-modal, ion-alert").last();
+    await expect(ortu).toBeVisible();
+    await page.waitForTimeout(300);
+    await tara(page, ad);
+    await page.goBack();
+    await expect(page.locator("ion-modal, ion-alert")).toHaveCount(0);
+  }
+});
+
+test("the bank page with its forms, date picker and question", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  const banka = new BankaEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  await ana.bankaSatiri("Vadesiz").click();
+  await banka.acikOlmali("Vadesiz");
+  await tara(page, "bank page");
+  // The bank page is a dialog over home: its title bar is no second banner, and the dialog bears the bank's name.
+  await expect(page.getByRole("banner")).toHaveCount(1);
+  await expect(page.getByRole("dialog", { name: "Vadesiz" })).toBeVisible();
+  for (const ad of ["Geri", "Bankayı sil", "Ödendi", "Taksit ödendi", "Sil"])
+    await expect(banka.sayfa.getByRole("button", { name: ad, exact: true }).first()).toBeVisible();
+
+  const adimlar: [string, () => Promise<void>][] = [
+    ["balance", () => banka.guncelle.click()],
+    ["card", () => banka.ekle("Kredi kartları", "Kredi kartı ekle").click()],
+    ["overdraft", () => banka.ekle("KMH (kredili mevduat)", "KMH ekle").click()],
+    ["loan", () => banka.ekle("Krediler", "Kredi ekle").click()],
+    ["delete question", () => banka.bankayiSil.click()],
+  ];
+  for (const [ad, ac] of adimlar) {
+    await ac();
+    await expect(page.locator("ion-modal, ion-alert")).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await tara(page, ad);
+    await page.goBack();
+    await expect(page.locator("ion-modal, ion-alert")).toHaveCount(1);
+  }
+
+  const form = new FormEkrani(page);
+  await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
+  await form.acikOlmali("Kredi kartı");
+  await form.alan("Son ödeme tarihi").click();
+  await expect(form.takvim).toBeVisible();
+  await page.waitForTimeout(300);
+  await tara(page, "date picker");
+});
+
+test("the salary sheet's choice of bank", async ({ page }) => {
+  const ana = new AnaEkran(page);
+  const form = new FormEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  await ana.maasDugmesi("Düzenle").click();
+  await form.secenekleriAc("Yattığı banka");
+  await page.waitForTimeout(300);
+  await tara(page, "bank choice");
+});
