@@ -97,3 +97,31 @@ test("leaving during a recovery closes its question and writes nothing; the owne
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
   expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBe(BOZUK_ZARF);
 });
+
+test("a file chooser that takes the app away locks it; the check on return lets the recovery go on", async ({
+  page,
+}) => {
+  await bozukZarfla(page);
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  const yedek = new YedekSayfasi(page);
+  await page.goto("/");
+  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+
+  const secici = page.waitForEvent("filechooser");
+  await kilit.yedektenYukle.click();
+  const acilan = await secici;
+  // As on the phone, where the chooser is another app: the lock engages while it is open.
+  await arkayaGonder(page);
+  await expect(kilit.yedektenYukle).toHaveCount(0);
+  await page.bringToFront();
+  await expect(kilit.yedektenYukle).toBeVisible();
+  await acilan.setFiles(yedekDosyasi(await sifreliYedekOlustur(JSON.stringify(ORNEK_CUZDAN), PAROLA)));
+
+  await yedek.parolaYaz("Yedek parolası", PAROLA);
+  await yedek.cevapla("Yedekten yükle", "Evet");
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBe(BOZUK_ZARF);
+});
