@@ -68,13 +68,13 @@ export class HatirlatmaAyari {
   async secimDegistir(yeni: HatirlatmaSecimi): Promise<void> {
     await this._okuma;
     if (yeni === this._secim) return;
-    if (yeni !== "Kapalı" && !(await this._izinAlindi())) {
-      await this._kapat();
-      this._s.mesaj("Bildirim izni verilmedi.");
-      return;
-    }
     if (yeni === "Kapalı") {
       await this._kapat();
+      return;
+    }
+    if (!(await this._izinAlindi())) {
+      await this._kapat();
+      this._s.mesaj("Bildirim izni verilmedi.");
       return;
     }
     this._ayarla(yeni);
