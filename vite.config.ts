@@ -1,7 +1,25 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Logger, type Plugin } from "vite";
+import { defineConfig, type Logger, type Plugin, runnerImport } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { ILK_KARE_SINIRI, ilkKareBoyutu, kbMetni } from "./scripts/ilkKare";
+
+/**
+ * The scheme's seed is a constant, so its colours are too: worked out here, as `__ZEMTAR_TEMA__`, the colour
+ * library stays out of the app. Vite loads tema.ts, since the library's own imports do not resolve in node.
+ */
+function temaSabiti(): Plugin {
+  return {
+    name: "zemtar:tema",
+    async config() {
+      const { module } = await runnerImport<typeof import("./src/app/tema")>("/src/app/tema.ts", {
+        configFile: false,
+        logLevel: "silent",
+        environments: { inline: { resolve: { noExternal: ["@material/material-color-utilities"] } } },
+      });
+      return { define: { __ZEMTAR_TEMA__: JSON.stringify(module.tema()) } };
+    },
+  };
+}
 
 /** Prints the gzip size of what loads before the first frame, against its limit. */
 function ilkKareRaporu(): Plugin {
@@ -24,12 +42,13 @@ function ilkKareRaporu(): Plugin {
 
 export default defineConfig({
   plugins: [
+    temaSabiti(),
     react(),
     VitePWA({
       registerType: "autoUpdate",
       // The app registers the worker itself, and only in a browser (src/platform/hizmetCalisani.ts).
       injectRegister: false,
-      includeAssets: ["assets/icon.png"],
+      includeAssets: ["assets/icon.png", "assets/icon-96.png"],
       manifest: {
         name: "Zemtar",
         short_name: "Zemtar",
@@ -47,8 +66,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The whole app, fonts included, is precached so it opens with no network at all. The icon comes in
-        // through includeAssets, with a revision since its name has no hash: listed twice, once without,
+        // The whole app, fonts included, is precached so it opens with no network at all. The icons come in
+        // through includeAssets, with a revision since their names have no hash: listed twice, once without,
         // the precache list conflicts and the worker caches nothing.
         globPatterns: ["**/*.{js,css,html,svg,woff2}"],
         navigateFallback: "index.html",

@@ -141,7 +141,7 @@ test.describe("the worked example on 10 August 2025", () => {
 
     await arkayaGonder(page);
     await expect(kilit.baslik).toBeVisible();
-    await expect(ana.takvim.getByText("Bu dönemde ödeme ya da maaş yok.")).toBeVisible();
+    await ana.kilitAltindaBosOlmali();
     await expect(page.getByRole("img", { name: /^Bakiye grafiği/ })).toHaveCount(0);
     await expect(page.locator("canvas")).toHaveCount(0);
     await expect(page.getByText(/En düşük ₺|harcanabilir/)).toHaveCount(0);

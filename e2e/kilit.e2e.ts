@@ -45,12 +45,12 @@ test("a failed check leaves the lock with its button enabled and no message; the
   await expect(page.locator("ion-toast")).toHaveCount(0);
   await expect(ana.bankaEkle).toBeDisabled();
   await expect(ana.eposta).toHaveCount(0);
-  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
+  await ana.kilitAltindaBosOlmali();
 
-  // The overlay takes every touch: a tap where the bank card lies reaches nothing.
-  const kutu = await ana.bankalar.boundingBox();
-  if (kutu === null) throw new Error("bank card not laid out");
-  await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+  // The overlay takes every touch: a tap on the body, where the cards lie once open, reaches nothing.
+  const kutu = await kilit.ortu.boundingBox();
+  if (kutu === null) throw new Error("lock overlay not laid out");
+  await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 4);
   await expect(page.locator("ion-modal")).toHaveCount(0);
 
   await page.evaluate(() => document.fonts.ready);
@@ -74,9 +74,8 @@ test("leaving for another page closes an open sheet and empties the wallet until
   await arkayaGonder(page);
   await expect(page.getByText("Yeni banka")).toHaveCount(0);
   await expect(kilit.baslik).toBeVisible();
-  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
-  await expect(ana.ozet.getByText("₺0,00")).toHaveCount(3);
-  await expect(ana.takvim.getByText("Bu dönemde ödeme ya da maaş yok.")).toBeVisible();
+  await ana.kilitAltindaBosOlmali();
+  await expect(page.getByText("Vadesiz")).toHaveCount(0);
 
   await page.bringToFront();
   await ana.acikOlmali();
@@ -132,8 +131,8 @@ test("leaving right after the check, while the wallet is still being read, ends 
 
   await expect(kilit.kilidiAc).toBeEnabled();
   await expect(kilit.baslik).toBeVisible();
-  await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
-  await expect(ana.ozet.getByText("₺0,00")).toHaveCount(3);
+  await ana.kilitAltindaBosOlmali();
+  await expect(page.getByText("Vadesiz")).toHaveCount(0);
 
   await page.bringToFront();
   await ana.acikOlmali();

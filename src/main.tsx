@@ -1,4 +1,4 @@
-import { setupIonicReact } from "@ionic/react";
+import { initialize } from "@ionic/core/components";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -9,18 +9,22 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
 import "./app/tema.css";
-import { temayiUygula } from "./app/tema";
+import { ogeleriTanimla } from "./app/ogeler";
+import { temayiUygula } from "./app/temayiUygula";
 import { ZemtarApp } from "./app/ZemtarApp";
 import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
 
 // After an update the old build's lazy chunks are gone: a page still running it loads the new one instead.
 window.addEventListener("vite:preloadError", () => window.location.reload());
 
-setupIonicReact({
+// The toolkit hides elements until they hydrate, which its custom-element build never marks: this turns that off.
+document.documentElement.classList.add("ion-ce");
+initialize({
   mode: "md",
   // The system's reduce-motion setting turns the toolkit's transitions off.
   animated: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
 });
+ogeleriTanimla();
 temayiUygula(document.documentElement);
 document.title = "Zemtar";
 

@@ -8,3 +8,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The theme's CSS variables, worked out by `tema()` when the app is built. */
+declare const __ZEMTAR_TEMA__: Readonly<Record<string, string>>;

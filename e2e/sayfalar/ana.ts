@@ -32,6 +32,12 @@ export class AnaEkran {
     await expect(this.bankaEkle).toBeEnabled();
   }
 
+  /** While locked the wallet is not in memory, and none of its cards is on the page beneath the overlay. */
+  async kilitAltindaBosOlmali(): Promise<void> {
+    for (const kart of [this.ozet, this.bankalar, this.maas, this.takvim, this.yedek])
+      await expect(kart).toHaveCount(0);
+  }
+
   /** The salary card's buttons, in order (their visible labels). */
   get maasDugmeleri(): Locator {
     return this.maas.locator("ion-button");
@@ -53,6 +59,7 @@ export class AnaEkran {
   /** The calendar's rows, each read as [title, subtitle, amount, below the amount]. */
   async takvimSatirlari(): Promise<string[][]> {
     const satirlar = this.takvim.locator(".takvim-satiri");
+    await takvimHazir(this);
     const sonuc: string[][] = [];
     for (const satir of await satirlar.all()) {
       sonuc.push([
@@ -70,8 +77,15 @@ export class AnaEkran {
   }
 }
 
+/** The calendar's list loads after the first frame: waits until it shows its rows, or that it has none. */
+async function takvimHazir(ana: AnaEkran): Promise<void> {
+  const bos = ana.takvim.getByText("Bu dönemde ödeme ya da maaş yok.");
+  await expect(ana.takvim.locator(".takvim-satiri").first().or(bos)).toBeVisible();
+}
+
 /** How many of the calendar's rows are in the document now (a long calendar draws only those near the screen). */
-export function cizilenTakvimSatiri(ana: AnaEkran): Promise<number> {
+export async function cizilenTakvimSatiri(ana: AnaEkran): Promise<number> {
+  await takvimHazir(ana);
   return ana.takvim.locator(".takvim-satiri").count();
 }
 

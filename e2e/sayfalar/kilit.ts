@@ -7,6 +7,7 @@ export class KilitEkrani {
   readonly kilidiAc: Locator;
   /** Offered on the lock only when the wallet could not be opened after a passed check. */
   readonly yedektenYukle: Locator;
+  readonly ortu: Locator;
 
   constructor(readonly page: Page) {
     this.baslik = page.getByText("Zemtar Kilitli");
@@ -15,5 +16,6 @@ export class KilitEkrani {
     this.yedektenYukle = page
       .getByRole("dialog", { name: "Zemtar Kilitli" })
       .getByRole("button", { name: "Yedekten yükle" });
+    this.ortu = page.getByRole("dialog", { name: "Zemtar Kilitli" });
   }
 }

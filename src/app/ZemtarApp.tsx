@@ -1,4 +1,3 @@
-import { IonApp } from "@ionic/react";
 import type { ReactNode } from "react";
 import { AnaSayfa } from "../screens/AnaSayfa";
 import { KatmanAlani } from "./katmanlar";
@@ -7,10 +6,10 @@ import { MesajAlani } from "./mesaj";
 /** The root of the application: the home page, the layers above it, and the message area. */
 export function ZemtarApp(): ReactNode {
   return (
-    <IonApp>
+    <ion-app>
       <AnaSayfa />
       <KatmanAlani />
       <MesajAlani />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -5,7 +5,7 @@ import { tumKatmanlariKapat } from "./katmanlar";
 import { mesaj } from "./mesajKuyrugu";
 
 /** After the browser has painted the frame that is being prepared now. */
-function ilkKaredenSonra(is: () => void): void {
+export function ilkKaredenSonra(is: () => void): void {
   requestAnimationFrame(() => setTimeout(is, 0));
 }
 

@@ -1,10 +1,10 @@
-import { IonToast } from "@ionic/react";
-import { type ReactNode, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
 import { mesajKuyrugu } from "./mesajKuyrugu";
 
 export { mesaj } from "./mesajKuyrugu";
 
-const SURE_MS = 4000;
+// The toast comes with the toolkit's React layer, which the first frame does without: it loads with the first message.
+const MesajKutusu = lazy(() => import("./mesajKutusu").then((m) => ({ default: m.MesajKutusu })));
 
 /** The application-wide message area: shows the queued messages one at a time. Rendered once. */
 export function MesajAlani(): ReactNode {
@@ -14,15 +14,8 @@ export function MesajAlani(): ReactNode {
   );
   if (gosterilen === null) return null;
   return (
-    <IonToast
-      key={gosterilen.no}
-      className="zemtar-mesaj"
-      isOpen
-      message={gosterilen.metin}
-      duration={SURE_MS}
-      position="bottom"
-      // The toolkit finishes tearing the toast down after this event; the next one mounts afterwards.
-      onDidDismiss={() => setTimeout(() => mesajKuyrugu.bitti(gosterilen.no), 0)}
-    />
+    <Suspense fallback={null}>
+      <MesajKutusu key={gosterilen.no} gosterilen={gosterilen} />
+    </Suspense>
   );
 }

@@ -112,9 +112,3 @@ export function tema(): Record<string, string> {
     "--ion-placeholder-color": hex(rol(Roller.onSurfaceVariant)),
   };
 }
-
-/** Puts the theme's variables on the document's root, where every component reads them. */
-export function temayiUygula(kok: HTMLElement): void {
-  for (const [ad, deger] of Object.entries(tema())) kok.style.setProperty(ad, deger);
-  kok.style.colorScheme = "light";
-}

@@ -1,21 +1,24 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonToolbar } from "@ionic/react";
-import { add, mailOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { anaKilitOlustur } from "../app/anaKilit";
+import { add } from "ionicons/icons";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { hatirlatmaAyari } from "../app/anaHatirlatma";
+import { anaKilitOlustur, ilkKaredenSonra } from "../app/anaKilit";
 import { useStore } from "../app/useStore";
-import { store } from "../wallet/store";
 import { useTekSefer } from "./tekSefer";
-import { BankaKarti } from "./ana/BankaKarti";
-import { HatirlatmaKarti } from "./ana/HatirlatmaKarti";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
-import { MaasKarti } from "./ana/MaasKarti";
-import { OzetKarti } from "./ana/OzetKarti";
-import { bankaEkle, iletisim, sonradan } from "./ana/sonradan";
-import { TakvimKarti } from "./ana/TakvimKarti";
-import { YedekKarti } from "./ana/YedekKarti";
+import { bankaEkle, sonradan } from "./ana/sonradan";
 import "./ana/ana.css";
 
 const kurtarmaModulu = () => import("../backup/akis");
+
+// A locked store is empty, so the locked first frame draws no card: the open wallet's code comes right after it.
+const acikCuzdanModulu = () => import("./ana/AcikCuzdan");
+const AcikCuzdan = lazy(() => acikCuzdanModulu().then((m) => ({ default: m.AcikCuzdan })));
+const EpostaDugmesi = lazy(() => acikCuzdanModulu().then((m) => ({ default: m.EpostaDugmesi })));
+
+/** Fetches what the open wallet draws once the first frame is up, so an unlock finds it loaded. */
+function acikCuzdaniHazirla(): void {
+  void acikCuzdanModulu().then((m) => m.grafigiHazirla());
+}
 
 /** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */
 export function AnaSayfa(): ReactNode {
@@ -28,7 +31,10 @@ export function AnaSayfa(): ReactNode {
     (dinleyici) => kilit.dinle(dinleyici),
     () => kilit.surum,
   );
-  useStore();
+  const surum = useStore();
+  useEffect(() => ilkKaredenSonra(acikCuzdaniHazirla), []);
+  // The home page lives as long as the app: the reminders follow the wallet from here, locked or not.
+  useEffect(() => hatirlatmaAyari().baslat(), []);
   const icerik = useRef<HTMLIonContentElement>(null);
   const [kaydirici, setKaydirici] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -45,35 +51,34 @@ export function AnaSayfa(): ReactNode {
   const dokun = useTekSefer();
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
+    <div className="ion-page">
+      <ion-header>
+        <ion-toolbar>
           <div className="ana-ust">
             <h1 className="ana-baslik">
-              <img src="assets/icon.png" width={32} height={32} alt="" />
+              <img src="assets/icon-96.png" width={32} height={32} alt="" />
               Zemtar
             </h1>
-            <IonButton
+            <ion-button
               className="ana-banka-ekle"
               fill="solid"
               color="primary"
               disabled={kilitli}
               onClick={() => dokun.ac(bankaEkle)}
             >
-              <IonIcon slot="start" icon={add} aria-hidden="true" />
+              <ion-icon slot="start" icon={add} aria-hidden="true" />
               Banka ekle
-            </IonButton>
+            </ion-button>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={icerik} className="ana-icerik" scrollY={!kilitli}>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content ref={icerik} className="ana-icerik" scrollY={!kilitli}>
         <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
-          <OzetKarti depo={store} />
-          <BankaKarti banks={store.banks} dokun={dokun} />
-          <MaasKarti maas={store.maas} banks={store.banks} dokun={dokun} />
-          <TakvimKarti depo={store} kaydirici={kaydirici} />
-          <HatirlatmaKarti />
-          <YedekKarti />
+          {!kilitli && (
+            <Suspense fallback={null}>
+              <AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />
+            </Suspense>
+          )}
         </div>
         {kilitli ? (
           <KilitOrtusu
@@ -90,13 +95,11 @@ export function AnaSayfa(): ReactNode {
             }
           />
         ) : (
-          <IonFab className="ana-eposta" slot="fixed" vertical="bottom" horizontal="start">
-            <IonFabButton aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>
-              <IonIcon icon={mailOutline} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
+          <Suspense fallback={null}>
+            <EpostaDugmesi />
+          </Suspense>
         )}
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

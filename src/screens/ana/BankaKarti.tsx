@@ -1,5 +1,4 @@
-import { IonCard, IonItem, IonLabel, IonList } from "@ionic/react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { tl } from "../../schedule/calendar";
 import type { Banka } from "../../wallet/records";
 import { kayitKimligi } from "../kayitKimligi";
@@ -7,34 +6,41 @@ import type { Dokunus } from "../tekSefer";
 import { borcSatiri } from "./anaMetinleri";
 import { bankaSayfasiniAc } from "./sonradan";
 
-/** One row per bank; a row opens the bank's page. */
-export function BankaKarti({ banks, dokun }: { banks: readonly Banka[]; dokun: Dokunus }): ReactNode {
+/** One row per bank; a row opens the bank's page. Drawn again only for a new version (`surum`) of the store. */
+export const BankaKarti = memo(function BankaKarti({
+  banks,
+  dokun,
+}: {
+  banks: readonly Banka[];
+  surum: number;
+  dokun: Dokunus;
+}): ReactNode {
   return (
-    <IonCard className="ana-kart banka-karti">
-      <IonList lines="none">
+    <ion-card className="ana-kart banka-karti">
+      <ion-list lines="none">
         {banks.length === 0 ? (
-          <IonItem className="banka-bos">
-            <IonLabel>Başlamak için sağ üstten banka ekle.</IonLabel>
-          </IonItem>
+          <ion-item className="banka-bos">
+            <ion-label>Başlamak için sağ üstten banka ekle.</ion-label>
+          </ion-item>
         ) : (
           banks.map((banka) => (
-            <IonItem
+            <ion-item
               key={kayitKimligi(banka)}
               button
               detail={false}
               onClick={() => dokun.ac(() => bankaSayfasiniAc(banka))}
             >
-              <IonLabel>
+              <ion-label>
                 <h2 className="banka-adi">{banka.ad}</h2>
                 <p>{borcSatiri(banka)}</p>
-              </IonLabel>
+              </ion-label>
               <span slot="end" className="banka-bakiye">
                 {tl(banka.bakiye)}
               </span>
-            </IonItem>
+            </ion-item>
           ))
         )}
-      </IonList>
-    </IonCard>
+      </ion-list>
+    </ion-card>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { IonCard, IonIcon, IonInput } from "@ionic/react";
 import { caretDownOutline } from "ionicons/icons";
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type KeyboardEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
 import { hatirlatmaAyari } from "../../app/anaHatirlatma";
 import { HATIRLATMA_SECIMLERI } from "../../schedule/hatirlatma";
 import { sonradan } from "./sonradan";
@@ -10,12 +10,11 @@ const SECENEKLER: ReadonlyMap<number, string> = new Map(HATIRLATMA_SECIMLERI.map
 const secimListesi = () => import("../secimListesi");
 
 /**
- * The reminder setting. The home page lives as long as the app, so this card is where the reminders start
- * following the wallet; in the browser, which cannot schedule them, it only says where they work.
+ * The reminder setting (the home page has the reminders follow the wallet); in the browser, which cannot
+ * schedule them, it only says where they work.
  */
 export function HatirlatmaKarti(): ReactNode {
   const [ayar] = useState(hatirlatmaAyari);
-  useEffect(() => ayar.baslat(), [ayar]);
   const secim = useSyncExternalStore(
     (dinleyici) => ayar.dinle(dinleyici),
     () => ayar.secim,

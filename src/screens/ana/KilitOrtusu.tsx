@@ -1,4 +1,3 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { downloadOutline, fingerPrint, lockClosedOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 
@@ -20,24 +19,24 @@ export function KilitOrtusu({ dogrulaniyor, kilidiAc, kurtarma }: KilitOrtusuOze
   return (
     <div slot="fixed" className="kilit-ortusu" role="dialog" aria-modal="true" aria-labelledby="kilit-basligi">
       <div className="kilit-sutunu">
-        <IonIcon icon={lockClosedOutline} className="kilit-simgesi" aria-hidden="true" />
+        <ion-icon icon={lockClosedOutline} className="kilit-simgesi" aria-hidden="true" />
         <h2 id="kilit-basligi" className="m3-headline-small kilit-basligi">
           Zemtar Kilitli
         </h2>
         <p className="kilit-metni">Devam etmek için parmak izinizi doğrulayın.</p>
-        <IonButton disabled={dogrulaniyor} onClick={kilidiAc}>
-          <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+        <ion-button disabled={dogrulaniyor} onClick={kilidiAc}>
+          <ion-icon slot="start" icon={fingerPrint} aria-hidden="true" />
           Kilidi Aç
-        </IonButton>
+        </ion-button>
         {kurtarma !== null && (
           <>
             <p className="kilit-metni kilit-kurtarma-metni">
               Kayıtlı veriler açılamıyor. Bir yedek dosyasından geri yükleyebilirsiniz; açılamayan veriler silinmez.
             </p>
-            <IonButton fill="outline" disabled={kurtarma.suruyor || dogrulaniyor} onClick={kurtarma.yedektenYukle}>
-              <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
+            <ion-button fill="outline" disabled={kurtarma.suruyor || dogrulaniyor} onClick={kurtarma.yedektenYukle}>
+              <ion-icon slot="start" icon={downloadOutline} aria-hidden="true" />
               Yedekten yükle
-            </IonButton>
+            </ion-button>
           </>
         )}
       </div>

@@ -1,5 +1,4 @@
-import { IonButton, IonCard } from "@ionic/react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { kaydet } from "../../app/kaydet";
 import { mesaj } from "../../app/mesaj";
 import * as islem from "../../wallet/islemler";
@@ -19,35 +18,37 @@ function maasYatti(maas: Maas): Promise<void> | undefined {
 interface Ozellikler {
   maas: Maas | null;
   banks: readonly Banka[];
+  /** The store's version: the card is drawn again only when it changes. */
+  surum: number;
   dokun: Dokunus;
 }
 
-export function MaasKarti({ maas, banks, dokun }: Ozellikler): ReactNode {
+export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellikler): ReactNode {
   return (
-    <IonCard className="ana-kart ic-bosluklu">
+    <ion-card className="ana-kart ic-bosluklu">
       <div className="m3-title-medium">Maaş</div>
       <div className="kart-metni">
         {maas === null ? "Maaşını ekle, takvime her ay yatacak şekilde işlensin." : maasSatiri(maas, banks)}
       </div>
       <div className="dugme-sirasi">
-        <IonButton fill="clear" size="small" onClick={() => dokun.ac(maasDuzenle)}>
+        <ion-button fill="clear" size="small" onClick={() => dokun.ac(maasDuzenle)}>
           {maas === null ? "Maaş ekle" : "Düzenle"}
-        </IonButton>
+        </ion-button>
         {maas !== null && (
           <>
-            <IonButton fill="clear" size="small" onClick={() => dokun.degistir("maasYatti", () => maasYatti(maas))}>
+            <ion-button fill="clear" size="small" onClick={() => dokun.degistir("maasYatti", () => maasYatti(maas))}>
               Maaş yattı
-            </IonButton>
-            <IonButton
+            </ion-button>
+            <ion-button
               fill="clear"
               size="small"
               onClick={() => dokun.degistir("maasiKaldir", () => kaydet(islem.maasiKaldir(store, maas)))}
             >
               Kaldır
-            </IonButton>
+            </ion-button>
           </>
         )}
       </div>
-    </IonCard>
+    </ion-card>
   );
-}
+});

@@ -1,15 +1,14 @@
-import { IonCard } from "@ionic/react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { tl } from "../../schedule/calendar";
 import type { Store } from "../../wallet/store";
 import { ozetBasligi } from "./anaMetinleri";
 
 /** The month-end total, with the money now in the accounts and the net movement until then. */
-export function OzetKarti({ depo }: { depo: Store }): ReactNode {
+export const OzetKarti = memo(function OzetKarti({ depo }: { depo: Store; surum: number }): ReactNode {
   const mevduat = depo.mevduat;
   const aySonu = depo.aySonuVarlik;
   return (
-    <IonCard className="ana-kart ozet-karti">
+    <ion-card className="ana-kart ozet-karti">
       <div className="ozet-baslik">{ozetBasligi(depo.ayBitis)}</div>
       <div className={`m3-display-small ozet-tutar${aySonu < 0 ? " eksi" : ""}`}>{tl(aySonu)}</div>
       <div className="ozet-yarilar">
@@ -24,6 +23,6 @@ export function OzetKarti({ depo }: { depo: Store }): ReactNode {
           <span className="ozet-deger">{tl(aySonu - mevduat)}</span>
         </div>
       </div>
-    </IonCard>
+    </ion-card>
   );
-}
+});

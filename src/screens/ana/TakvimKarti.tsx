@@ -1,5 +1,4 @@
-import { IonCard } from "@ionic/react";
-import { lazy, type ReactNode, Suspense, useEffect } from "react";
+import { lazy, memo, type ReactNode, Suspense, useMemo } from "react";
 import { _gun } from "../../schedule/calendar";
 import { takvim, takvimGunu } from "../../schedule/projection";
 import type { Store } from "../../wallet/store";
@@ -9,6 +8,11 @@ import { TakvimListesi } from "./TakvimListesi";
 /** The balance chart's code, in a chunk of its own; a chunk that cannot be fetched leaves the card without it. */
 const grafikModulu = () => import("./BakiyeGrafigi").catch(() => ({ default: () => null }));
 const BakiyeGrafigi = lazy(grafikModulu);
+/** Fetches the chart's code ahead of the card, so an open wallet finds it loaded. */
+export function grafigiHazirla(): void {
+  void grafikModulu();
+}
+
 /** The chart's height with its line, kept while its code arrives so the rows below do not move. */
 const GRAFIK_YERI = 196;
 
@@ -16,16 +20,24 @@ const GRAFIK_YERI = 196;
  * The payment calendar: every pending payment and salary day with the running balance. The balances and the
  * summary line are worked out over every event; only the rows near the screen are drawn.
  */
-export function TakvimKarti({ depo, kaydirici }: { depo: Store; kaydirici: HTMLElement | null }): ReactNode {
-  // Fetched once the first frame is up, so the chart is ready by the time the wallet opens.
-  useEffect(() => void grafikModulu(), []);
-  const odemeler = depo.toplamOdemeler;
-  const gunSayisi = takvimGunu(odemeler);
-  const olaylar = depo.olaylar(gunSayisi);
-  const bugun = _gun(new Date());
-  const { satirlar, sonBakiye, enDusuk } = takvim(olaylar, depo.mevduat);
+export const TakvimKarti = memo(function TakvimKarti({
+  depo,
+  surum,
+  kaydirici,
+}: {
+  depo: Store;
+  surum: number;
+  kaydirici: HTMLElement | null;
+}): ReactNode {
+  // Worked out once for each version of the store, however often the page around the card is drawn.
+  const { odemeler, gunSayisi, mevduat, bugun, satirlar, sonBakiye, enDusuk } = useMemo(() => {
+    const odemeler = depo.toplamOdemeler;
+    const gunSayisi = takvimGunu(odemeler);
+    const mevduat = depo.mevduat;
+    return { odemeler, gunSayisi, mevduat, bugun: _gun(new Date()), ...takvim(depo.olaylar(gunSayisi), mevduat) };
+  }, [depo, surum]);
   return (
-    <IonCard className="ana-kart ic-bosluklu">
+    <ion-card className="ana-kart ic-bosluklu">
       <div className="takvim-basligi">
         <span className="m3-title-medium">Ödeme takvimi</span>
         <span className="m3-title-medium">{odemeSayisi(odemeler)}</span>
@@ -36,11 +48,11 @@ export function TakvimKarti({ depo, kaydirici }: { depo: Store; kaydirici: HTMLE
         <>
           <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
           <Suspense fallback={<div style={{ height: GRAFIK_YERI }} />}>
-            <BakiyeGrafigi satirlar={satirlar} baslangic={depo.mevduat} cuzdan={depo} gunSayisi={gunSayisi} />
+            <BakiyeGrafigi satirlar={satirlar} baslangic={mevduat} cuzdan={depo} gunSayisi={gunSayisi} />
           </Suspense>
           <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>
       )}
-    </IonCard>
+    </ion-card>
   );
-}
+});

@@ -54,6 +54,9 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
     scrollMargin: ust,
     // Until the page's scroller is known, lay out the rows of one screen.
     initialRect: { width: 0, height: window.innerHeight },
+    // Drawn with the next frame rather than inside each scroll event: a synchronous redraw per event makes
+    // every scroll event a long task.
+    useFlushSync: false,
   });
   const ogeler = pencere.getVirtualItems();
   const ilk = ogeler[0]?.start ?? ust;

@@ -1,5 +1,4 @@
-import { IonItem, IonLabel } from "@ionic/react";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { Olay } from "../../schedule/projection";
 import { kalanSatiri, olayAltBasligi, olayTutari } from "./anaMetinleri";
 
@@ -10,18 +9,21 @@ export interface TakvimSatiriOzellikleri {
   bugun: Date;
 }
 
-/** One event of the payment calendar: label, date (late ones marked), amount and the balance after it. */
-export function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
+/**
+ * One event of the payment calendar: label, date (late ones marked), amount and the balance after it. Drawn
+ * again only when its event or balance changes, not at every move of the list around it.
+ */
+export const TakvimSatiri = memo(function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
   return (
-    <IonItem className="takvim-satiri" lines="none">
-      <IonLabel>
+    <ion-item className="takvim-satiri" lines="none">
+      <ion-label>
         <h3>{olay.aciklama}</h3>
         <p>{olayAltBasligi(olay.gun, bugun)}</p>
-      </IonLabel>
+      </ion-label>
       <div slot="end" className="takvim-tutar">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
         <div className="m3-body-small">{kalanSatiri(kalan)}</div>
       </div>
-    </IonItem>
+    </ion-item>
   );
-}
+});

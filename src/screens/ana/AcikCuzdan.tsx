@@ -1,0 +1,55 @@
+import { defineCustomElement as ionCard } from "@ionic/core/components/ion-card.js";
+import { defineCustomElement as ionFabButton } from "@ionic/core/components/ion-fab-button.js";
+import { defineCustomElement as ionFab } from "@ionic/core/components/ion-fab.js";
+import { defineCustomElement as ionItem } from "@ionic/core/components/ion-item.js";
+import { defineCustomElement as ionLabel } from "@ionic/core/components/ion-label.js";
+import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.js";
+import { mailOutline } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { store } from "../../wallet/store";
+import type { Dokunus } from "../tekSefer";
+import { BankaKarti } from "./BankaKarti";
+import { HatirlatmaKarti } from "./HatirlatmaKarti";
+import { MaasKarti } from "./MaasKarti";
+import { OzetKarti } from "./OzetKarti";
+import { iletisim } from "./sonradan";
+import { TakvimKarti } from "./TakvimKarti";
+
+export { grafigiHazirla } from "./TakvimKarti";
+import { YedekKarti } from "./YedekKarti";
+
+// The elements only the open wallet draws: the locked first frame goes without them.
+for (const tanimla of [ionCard, ionList, ionItem, ionLabel, ionFab, ionFabButton]) tanimla();
+
+export interface AcikCuzdanOzellikleri {
+  /** The store's version: the cards are drawn again only when it changes. */
+  surum: number;
+  /** The page's scrolling element; null until the page has it. */
+  kaydirici: HTMLElement | null;
+  dokun: Dokunus;
+}
+
+/** The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. */
+export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
+  return (
+    <>
+      <OzetKarti depo={store} surum={surum} />
+      <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
+      <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
+      <TakvimKarti depo={store} surum={surum} kaydirici={kaydirici} />
+      <HatirlatmaKarti />
+      <YedekKarti />
+    </>
+  );
+}
+
+/** The e-mail button over the open wallet, at the bottom of the screen. */
+export function EpostaDugmesi(): ReactNode {
+  return (
+    <ion-fab className="ana-eposta" slot="fixed" vertical="bottom" horizontal="start">
+      <ion-fab-button aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>
+        <ion-icon icon={mailOutline} aria-hidden="true" />
+      </ion-fab-button>
+    </ion-fab>
+  );
+}
