@@ -25,6 +25,11 @@ const GERCEKCI_ACILIS_HEDEFI = 1.5;
 const BUYUK_ACILIS_HEDEFI = 3;
 /** The rate the unlock targets hold at: a mid-range phone. */
 const HEDEF_HIZI: Hiz = 4;
+/**
+ * An open wallet's calendar with its balance chart drawn: the rows, and above them the chart whose lowest
+ * point has been labelled, which happens in the chart's draw, after its code has arrived.
+ */
+const GRAFIKLI_TAKVIM = ".bakiye-grafigi:has(.grafik-en-dusuk:not(:empty)) ~ .takvim-listesi .takvim-satiri";
 
 /**
  * A start as the phone's is, in a new context (a new page process, an empty cache) holding what the app
@@ -74,8 +79,8 @@ export const tarayici: Durum = {
     const gercekciOlay = olaySayisi(gercekci);
 
     const t = await ortakTarayici();
-    const b = await cuzdanSayfasiAc(t, buyukBelge, ".takvim-satiri");
-    const g = await cuzdanSayfasiAc(t, gercekciBelge, ".takvim-satiri");
+    const b = await cuzdanSayfasiAc(t, buyukBelge, GRAFIKLI_TAKVIM);
+    const g = await cuzdanSayfasiAc(t, gercekciBelge, GRAFIKLI_TAKVIM);
     const bos = await cuzdanSayfasiAc(t, bosBelge, ".takvim-bos");
     const karsilastirmalar: Karsilastirma[] = [
       {
@@ -119,7 +124,7 @@ export const tarayici: Durum = {
         `realistic: 8 banks, 16 cards, 8 overdrafts, 16 loans of 24–36 instalments, a salary (document ${baytMetni(Buffer.byteLength(gercekciBelge))}) → ${sayiMetni(gercekciOlay)} calendar events, ${g.cizilenSatir} rows in the document once open`,
         "empty: no bank, no salary; all three stored encrypted by the app's own first unlock",
         "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
-        "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar",
+        "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar, with its balance chart drawn where there are events",
         `each sample is the mean of ${YUKLEME} loads`,
       ],
       karsilastirmalar,

@@ -65,17 +65,18 @@ function saydam(hex: string, opaklik: number): string {
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opaklik})`;
 }
 
+/** The theme's roles, as the root element carries them. */
 function renkler(): Renkler {
   const s = getComputedStyle(document.documentElement);
-  const oku = (ad: string, yedek: string) => s.getPropertyValue(ad).trim() || yedek;
-  const eksi = oku("--z-error", "#ba1a1a");
+  const oku = (ad: string) => s.getPropertyValue(ad).trim();
+  const eksi = oku("--z-error");
   return {
-    cizgi: oku("--z-primary", "#8f4c1c"),
+    cizgi: oku("--z-primary"),
     eksi,
     eksiDolgu: saydam(eksi, 0.28),
-    izgara: oku("--z-outline-variant", "#d8c2b6"),
-    yazi: oku("--z-on-surface-variant", "#52443c"),
-    sifir: oku("--z-outline", "#85736a"),
+    izgara: oku("--z-outline-variant"),
+    yazi: oku("--z-on-surface-variant"),
+    sifir: oku("--z-outline"),
   };
 }
 
@@ -117,12 +118,15 @@ function gorunenTutarlar(u: uPlot, degerler: number[]): (number | null)[] {
   return degerler.map((d) => (d < 0 && !eksi ? null : d));
 }
 
-/** Room under the plot for the month names, one line more where a label carries its year. */
+/**
+ * Room under the plot for the month names, one line more where a label carries its year. The axes' sizes
+ * are first asked for before any label exists, hence the empty list.
+ */
 function ayEkseniYuksekligi(_u: uPlot, etiketler: readonly string[]): number {
   return (etiketler ?? []).some((e) => e.includes("\n")) ? AY_EKSENI + AY_SATIRI : AY_EKSENI;
 }
 
-/** The widest label of the balance axis, with the gap to the plot. */
+/** The widest label of the balance axis, with the gap to the plot (no label yet on the first pass). */
 function tutarEkseniGenisligi(u: uPlot, etiketler: readonly string[]): number {
   const ctx = u.ctx;
   const onceki = ctx.font;
@@ -157,6 +161,8 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
   const son = useRef(cizilen);
   son.current = cizilen;
   const grafik = useRef<uPlot | null>(null);
+  /** The points the chart holds now: a redraw of the card that changed nothing leaves it alone. */
+  const cizilenVeri = useRef<CizimVerisi | null>(null);
 
   useEffect(() => {
     const hedef = cizim.current;
@@ -289,6 +295,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
     };
     const u = new uPlot(secenekler, [son.current.veri.x, son.current.veri.y], hedef);
     grafik.current = u;
+    cizilenVeri.current = son.current.veri;
     u.over.append(enDusukYazisi, ipucu);
 
     // A finger reads the chart as the mouse does; the page does not scroll under it (touch-action in the CSS).
@@ -308,9 +315,11 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
     gozcu.observe(hedef);
     // Canvas text does not wait for the font: once Poppins is in, the axes are measured and drawn again.
     let bagli = true;
-    void document.fonts.ready.then(() => {
-      if (bagli) u.redraw(false, true);
-    });
+    if (document.fonts.status !== "loaded") {
+      void document.fonts.ready.then(() => {
+        if (bagli) u.redraw(false, true);
+      });
+    }
 
     return () => {
       bagli = false;
@@ -321,12 +330,15 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
       u.ctx.canvas.height = 0;
       u.destroy();
       grafik.current = null;
+      cizilenVeri.current = null;
     };
   }, []);
 
   useEffect(() => {
     const u = grafik.current;
-    if (u !== null && u.data[0] !== cizilen.veri.x) u.setData([cizilen.veri.x, cizilen.veri.y]);
+    if (u === null || cizilenVeri.current === cizilen.veri) return;
+    cizilenVeri.current = cizilen.veri;
+    u.setData([cizilen.veri.x, cizilen.veri.y]);
   }, [cizilen]);
 
   return (

@@ -1,20 +1,15 @@
-import { lazy, memo, type ReactNode, Suspense, useMemo } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { _gun } from "../../schedule/calendar";
 import { takvim, takvimGunu } from "../../schedule/projection";
 import type { Store } from "../../wallet/store";
 import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
+import { grafigiYukle, GrafikYeri } from "./GrafikYeri";
 import { TakvimListesi } from "./TakvimListesi";
 
-/** The balance chart's code, in a chunk of its own; a chunk that cannot be fetched leaves the card without it. */
-const grafikModulu = () => import("./BakiyeGrafigi").catch(() => ({ default: () => null }));
-const BakiyeGrafigi = lazy(grafikModulu);
 /** Fetches the chart's code ahead of the card, so an open wallet finds it loaded. */
 export function grafigiHazirla(): void {
-  void grafikModulu();
+  void grafigiYukle();
 }
-
-/** The chart's height with its line, kept while its code arrives so the rows below do not move. */
-const GRAFIK_YERI = 196;
 
 /**
  * The payment calendar: every pending payment and salary day with the running balance. The balances and the
@@ -47,9 +42,7 @@ export const TakvimKarti = memo(function TakvimKarti({
       ) : (
         <>
           <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
-          <Suspense fallback={<div style={{ height: GRAFIK_YERI }} />}>
-            <BakiyeGrafigi satirlar={satirlar} baslangic={mevduat} cuzdan={depo} gunSayisi={gunSayisi} />
-          </Suspense>
+          <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={depo} gunSayisi={gunSayisi} />
           <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>
       )}
