@@ -2,6 +2,7 @@ import {
   type DogrulamaSecenekleri,
   type KimlikDogrulama,
   PlatformHatasi,
+  YAZILAMADI,
   type YasamDongusu,
   type YasamDurumu,
 } from "../platform/types";
@@ -38,8 +39,8 @@ export const DOGRULAMA_SECENEKLERI: DogrulamaSecenekleri = {
 export const KAYDEDILEMEDI = "Değişiklikler kaydedilemedi.";
 export const VERI_ACILAMADI = "Veri açılırken hata oluştu.";
 
-/** A store with no room left: a write failed, which the owner can only mend by freeing space. */
-const DOLU_KODLARI: ReadonlySet<string> = new Set(["QuotaExceededError"]);
+/** A write the store refused (the browser's store full, the phone's disk): the owner can only mend it by freeing space. */
+const DOLU_KODLARI: ReadonlySet<string> = new Set(["QuotaExceededError", YAZILAMADI]);
 
 function sebep(hata: unknown): string {
   if (hata instanceof PlatformHatasi) return hata.aciklama || hata.kod || "bilinmeyen hata";

@@ -31,6 +31,12 @@ export interface KimlikDogrulama {
   dogrula(secenekler: DogrulamaSecenekleri): Promise<boolean>;
 }
 
+/**
+ * The code of a write the phone's storage refused (a full disk, a commit that failed): the plugins give
+ * such failures only a generic code, so the adapters give every failed write this one.
+ */
+export const YAZILAMADI = "yazilamadi";
+
 /** A failure of a platform service, with the service's own code and optional message. */
 export class PlatformHatasi extends Error {
   readonly kod: string;

@@ -2,16 +2,24 @@ import { type SecureStoragePlugin, StorageError, StorageErrorType } from "@apara
 import { SecureStorageNative } from "@aparajita/capacitor-secure-storage/dist/esm/native.js";
 import { CapacitorException, type ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { KAYDEDILEMEDI, Kilit } from "../../app/kilit";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "../../wallet/store";
-import { PlatformHatasi } from "../types";
+import { SahteKimlik, SahteYasam } from "../fake";
+import { PlatformHatasi, YAZILAMADI } from "../types";
 import { GUVENLI_ONEK, YerelGuvenliDepo } from "./guvenli";
 import { YerelTercihDeposu } from "./tercihler";
 
 const tercihler = vi.hoisted(() => new Map<string, string>());
+/** What the preferences plugin's next `set` rejects with, if anything. */
+const tercihYazmaHatasi = vi.hoisted(() => ({ hata: undefined as Error | undefined }));
 vi.mock("@capacitor/preferences", () => ({
   Preferences: {
     get: ({ key }: { key: string }) => Promise.resolve({ value: tercihler.get(key) ?? null }),
-    set: ({ key, value }: { key: string; value: string }) => Promise.resolve(void tercihler.set(key, value)),
+    set: ({ key, value }: { key: string; value: string }) => {
+      const { hata } = tercihYazmaHatasi;
+      tercihYazmaHatasi.hata = undefined;
+      return hata === undefined ? Promise.resolve(void tercihler.set(key, value)) : Promise.reject(hata);
+    },
     remove: ({ key }: { key: string }) => Promise.resolve(void tercihler.delete(key)),
   },
 }));
@@ -24,6 +32,7 @@ vi.mock("@aparajita/capacitor-secure-storage", async (orijinal) => ({
 
 beforeEach(() => {
   tercihler.clear();
+  tercihYazmaHatasi.hata = undefined;
   vi.resetAllMocks();
 });
 
@@ -97,11 +106,12 @@ describe("the data key on Android", () => {
     expect(await new YerelGuvenliDepo().oku(VERI_ANAHTARI)).toBe("QUJD");
   });
 
-  it("reports a write that did not reach the disk as a platform error", async () => {
+  it("reports a write that did not reach the disk as a refused write, with the plugin's text", async () => {
     yerelEklenti().durum.diskDolu = true;
     await expect(new YerelGuvenliDepo().yaz(VERI_ANAHTARI, "QUJD")).rejects.toMatchObject({
       constructor: PlatformHatasi,
-      kod: "osError",
+      kod: YAZILAMADI,
+      aciklama: "An OS error occurred (IOException)",
     });
   });
 
@@ -115,5 +125,41 @@ describe("the data key on Android", () => {
     expect(disk.size).toBe(0);
     expect(tercihler.has(SIFRELI_ANAHTAR)).toBe(false);
     expect(tercihler.get(ESKI_ANAHTAR)).toBe('{"banks":[],"maas":null}');
+  });
+});
+
+describe("what the lock says when the phone's storage fails at the first unlock", () => {
+  const BELGE = '{"banks":[],"maas":null}';
+
+  it.each<[string, string, (o: { durum: { diskDolu: boolean } }) => void]>([
+    ["the new data key is not committed", KAYDEDILEMEDI, (o) => (o.durum.diskDolu = true)],
+    [
+      "the migrated wallet is refused by the preferences",
+      KAYDEDILEMEDI,
+      () => (tercihYazmaHatasi.hata = new CapacitorException("Unable to write", "UNAVAILABLE" as ExceptionCode)),
+    ],
+    [
+      "the data key cannot be read",
+      "Doğrulama başarısız: Keystore hatası",
+      () => guvenli.getItem.mockRejectedValueOnce(new StorageError("Keystore hatası", StorageErrorType.osError)),
+    ],
+  ])("%s: %s", async (_ad, metin, boz) => {
+    const eklenti = yerelEklenti();
+    tercihler.set(ESKI_ANAHTAR, BELGE);
+    boz(eklenti);
+    const mesajlar: string[] = [];
+    const kilit = new Kilit({
+      kimlik: new SahteKimlik(),
+      yasam: new SahteYasam(),
+      depo: new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() })),
+      tumKatmanlariKapat: () => undefined,
+      mesaj: (m) => mesajlar.push(m),
+      ilkKaredenSonra: () => undefined,
+    });
+    kilit.tak();
+    await kilit._kimlikDogrula();
+    expect(mesajlar).toEqual([metin]);
+    expect(kilit._kilitli).toBe(true);
+    expect(tercihler.get(ESKI_ANAHTAR)).toBe(BELGE);
   });
 });

@@ -1,6 +1,6 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import type { GuvenliDepo } from "../types";
-import { eklenti } from "./hata";
+import { eklenti, yazma } from "./hata";
 
 /**
  * The plugin's own prefix, fixed here so that a change of its default can never
@@ -22,7 +22,7 @@ export class YerelGuvenliDepo implements GuvenliDepo {
 
   async yaz(anahtar: string, deger: string): Promise<void> {
     await this.hazirla();
-    await eklenti(() => SecureStorage.setItem(anahtar, deger));
+    await yazma(() => SecureStorage.setItem(anahtar, deger));
   }
 
   private hazirla(): Promise<void> {

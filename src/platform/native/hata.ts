@@ -1,4 +1,4 @@
-import { PlatformHatasi } from "../types";
+import { PlatformHatasi, YAZILAMADI } from "../types";
 
 /** A plugin's rejection as a platform error: the plugin's code (or the error's name) and its message. */
 export function yerelHata(hata: unknown): PlatformHatasi {
@@ -26,5 +26,15 @@ export async function eklenti<T>(cagri: () => Promise<T>): Promise<T> {
     return await cagri();
   } catch (hata) {
     throw yerelHata(hata);
+  }
+}
+
+/** Runs a plugin's write, giving any failure as a refused write that keeps the plugin's message. */
+export async function yazma(cagri: () => Promise<void>): Promise<void> {
+  try {
+    await cagri();
+  } catch (hata) {
+    const { kod, aciklama } = yerelHata(hata);
+    throw new PlatformHatasi(YAZILAMADI, aciklama ?? kod);
   }
 }

@@ -1,6 +1,6 @@
 import { Preferences } from "@capacitor/preferences";
 import type { TercihDeposu } from "../types";
-import { eklenti } from "./hata";
+import { eklenti, yazma } from "./hata";
 
 /** The plugin's default group keeps each key under exactly its own name. */
 export class YerelTercihDeposu implements TercihDeposu {
@@ -10,7 +10,7 @@ export class YerelTercihDeposu implements TercihDeposu {
   }
 
   yaz(anahtar: string, deger: string): Promise<void> {
-    return eklenti(() => Preferences.set({ key: anahtar, value: deger }));
+    return yazma(() => Preferences.set({ key: anahtar, value: deger }));
   }
 
   sil(anahtar: string): Promise<void> {
