@@ -35,6 +35,7 @@ test("a new bank opens its page, and going back lists it last on home", async ({
     ["Kredi kartları", "Kredi kartı ekle"],
     ["KMH (kredili mevduat)", "KMH ekle"],
     ["Krediler", "Kredi ekle"],
+    ["Düzenli ödemeler ve gelirler", "Düzenli ekle"],
   ] as const) {
     await expect(ziraat.bolum(bolum).getByText("Henüz yok")).toBeVisible();
     await expect(ziraat.ekle(bolum, etiket)).toBeVisible();
@@ -232,9 +233,18 @@ test("deleting the bank asks first; declining, a tap outside or the back action 
   await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
 });
 
-test.describe("the worked example's bank", () => {
+test.describe("the worked example's bank, with a rent and a rent received", () => {
   test.beforeEach(async ({ page }) => {
-    await cuzdanTohumla(page, ORNEK_CUZDAN);
+    await cuzdanTohumla(page, {
+      ...ORNEK_CUZDAN,
+      banks: ORNEK_CUZDAN.banks.map((b) => ({
+        ...b,
+        duzenli: [
+          { ad: "Kira", tutar: 15000, son: "2025-09-01", periyot: 1, gelir: false },
+          { ad: "Dükkân kirası", tutar: 7250.5, son: "2025-10-15", periyot: 6, gelir: true },
+        ],
+      })),
+    });
   });
 
   test("shows every row and looks finished", async ({ page }) => {
@@ -260,8 +270,18 @@ test.describe("the worked example's bank", () => {
       "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu",
       "₺3.000,00",
     ]);
+    expect(await banka.satirMetni(banka.satir("Düzenli ödemeler ve gelirler", "Kira"))).toEqual([
+      "Kira",
+      "Her ay · sonraki 1 Eyl",
+      "-₺15.000,00",
+    ]);
+    expect(await banka.satirMetni(banka.satir("Düzenli ödemeler ve gelirler", "Dükkân kirası"))).toEqual([
+      "Dükkân kirası",
+      "6 ayda bir · sonraki 15 Eki",
+      "+₺7.250,50",
+    ]);
     await expect(banka.bakiye).toHaveCSS("font-weight", "800");
-    await page.screenshot({ path: "e2e/ekran/banka.png" });
+    await page.screenshot({ path: "e2e/ekran/banka.png", fullPage: true });
   });
 });
 
@@ -307,4 +327,95 @@ test.describe("deleting a row", () => {
       await expect(banka.bolum(bolum).getByText("Henüz yok")).toBeVisible();
     });
   }
+});
+
+test("a card, an overdraft and a loan are edited in place, and the bank is renamed", async ({ page }) => {
+  await cuzdanTohumla(page, {
+    ...ORNEK_CUZDAN,
+    banks: ORNEK_CUZDAN.banks.map((b) => ({ ...b, kart: [...b.kart, { ad: "Axess", borc: 1000, son: "2025-08-25" }] })),
+  });
+  const ana = new AnaEkran(page);
+  const form = new FormEkrani(page);
+  await ana.ac();
+  await ana.acikOlmali();
+  await ana.bankaSatiri("Vadesiz").click();
+  const banka = new BankaEkrani(page);
+  await banka.acikOlmali("Vadesiz");
+
+  const kart = banka.satir("Kredi kartları", "Kart");
+  await banka.duzenle(kart);
+  await form.acikOlmali("Kredi kartı");
+  await expect(form.alan("Kart adı")).toHaveValue("Kart");
+  await expect(form.alan("Güncel borç (₺)")).toHaveValue("3000.0");
+  await expect(form.alan("Son ödeme tarihi")).toHaveValue("5 Ağustos 2025");
+  await form.doldur("Güncel borç (₺)", "3500");
+  await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 25));
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Kart/, /^Axess/]);
+  expect(await banka.satirMetni(kart)).toEqual(["Kart", "Son ödeme 25 Ağu", "₺3.500,00"]);
+
+  // A dismissed sheet changes nothing.
+  const axess = banka.satir("Kredi kartları", "Axess");
+  await banka.duzenle(axess);
+  await form.doldur("Kart adı", "Başka");
+  await form.disinaDokun();
+  await form.kapaliOlmali();
+  expect(await banka.satirMetni(axess)).toEqual(["Axess", "Son ödeme 25 Ağu", "₺1.000,00"]);
+
+  const kmh = banka.satir("KMH (kredili mevduat)", "Ek hesap");
+  await banka.duzenle(kmh);
+  await form.acikOlmali("KMH");
+  await expect(form.alan("Limit (₺)")).toHaveValue("5000.0");
+  await expect(form.alan("Kullanılan tutar (₺) (isteğe bağlı)")).toHaveValue("500.0");
+  await expect(form.alan("Son tarih (isteğe bağlı)")).toHaveValue("");
+  await form.doldur("Kullanılan tutar (₺) (isteğe bağlı)", "800");
+  await form.tarihSec("Son tarih (isteğe bağlı)", new Date(2025, 8, 3));
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  expect(await banka.satirMetni(kmh)).toEqual(["Ek hesap", "Limit ₺5.000,00 · son 3 Eyl", "₺800,00"]);
+
+  const kredi = banka.satir("Krediler", "Konut");
+  await banka.duzenle(kredi);
+  await form.acikOlmali("Kredi");
+  await expect(form.alan("Kalan taksit sayısı")).toHaveValue("3.0");
+  await form.doldur("Kalan taksit sayısı", "0,4");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(page.getByText("Kalan taksit sayısı en az 1 olmalı.")).toBeVisible();
+  await expect(kredi.locator(".oge-alt")).toHaveText("Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu");
+  await banka.duzenle(kredi);
+  await form.doldur("Kalan taksit sayısı", "5");
+  await form.doldur("Aylık taksit (₺)", "1250");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  expect(await banka.satirMetni(kredi)).toEqual(["Konut", "Taksit ₺1.250,00 · 5 kalan · sonraki 15 Ağu", "₺6.250,00"]);
+  await expect(banka.bakiye).toHaveText("₺10.000,00");
+
+  await banka.yenidenAdlandir.click();
+  await form.acikOlmali("Bankayı yeniden adlandır");
+  await expect(form.alan("Banka adı")).toHaveValue("Vadesiz");
+  await form.doldur("Banka adı", " ");
+  await form.kaydet.click();
+  await expect(form.hata).toBeVisible();
+  await form.doldur("Banka adı", "  Vadesiz TL ");
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  await expect(banka.baslik).toHaveText("Vadesiz TL");
+  await banka.geri.click();
+  await banka.kapaliOlmali();
+  await expect(ana.bankaSatiri("Vadesiz TL")).toContainText("Borç ₺11.550,00");
+  await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Ağu · Vadesiz TL");
+  await expect(ana.takvim.getByText("Vadesiz TL · Ek hesap")).toBeVisible();
+
+  await page.reload();
+  await ana.acikOlmali();
+  await ana.bankaSatiri("Vadesiz TL").click();
+  await banka.acikOlmali("Vadesiz TL");
+  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Kart/, /^Axess/]);
+  expect(await banka.satirMetni(banka.satir("Krediler", "Konut"))).toEqual([
+    "Konut",
+    "Taksit ₺1.250,00 · 5 kalan · sonraki 15 Ağu",
+    "₺6.250,00",
+  ]);
 });

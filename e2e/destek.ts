@@ -35,6 +35,7 @@ export interface TohumBelge {
     kart: { ad: string; borc: number; son: string }[];
     kmh: { ad: string; limit: number; kul: number; son: string }[];
     kredi: { ad: string; taksit: number; kalan: number; son: string }[];
+    duzenli?: { ad: string; tutar: number; son: string; periyot: number; gelir: boolean }[];
   }[];
   maas: { tutar: number; son: string; banka: number } | null;
 }

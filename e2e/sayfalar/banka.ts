@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
-export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler";
+export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler";
 
 /** The bank page over home, reached by its visible texts. */
 export class BankaEkrani {
@@ -8,6 +8,7 @@ export class BankaEkrani {
   readonly baslik: Locator;
   readonly geri: Locator;
   readonly bankayiSil: Locator;
+  readonly yenidenAdlandir: Locator;
   readonly bakiyeKarti: Locator;
   readonly bakiye: Locator;
   readonly guncelle: Locator;
@@ -19,6 +20,7 @@ export class BankaEkrani {
     this.baslik = this.sayfa.locator("ion-toolbar ion-title");
     this.geri = this.sayfa.getByRole("button", { name: "Geri" });
     this.bankayiSil = this.sayfa.getByRole("button", { name: "Bankayı sil" });
+    this.yenidenAdlandir = this.sayfa.getByRole("button", { name: "Bankayı yeniden adlandır" });
     this.bakiyeKarti = this.sayfa.locator("ion-card").filter({ hasText: "Hesaptaki para" });
     this.bakiye = this.bakiyeKarti.locator(".bakiye-tutari");
     this.guncelle = this.bakiyeKarti.getByRole("button", { name: "Güncelle" });
@@ -64,8 +66,18 @@ export class BankaEkrani {
     return satir.locator("ion-button").evaluateAll((d) => d.map((e) => e.getAttribute("title")));
   }
 
-  dugme(satir: Locator, tip: "Ödendi" | "Taksit ödendi" | "Sil"): Locator {
+  dugme(satir: Locator, tip: "Ödendi" | "Taksit ödendi" | "Yattı" | "Sil"): Locator {
     return satir.getByRole("button", { name: tip, exact: true });
+  }
+
+  /** Taps the row's name, which opens its record in the form. */
+  async duzenle(satir: Locator): Promise<void> {
+    await satir.locator(".oge-baslik").click();
+  }
+
+  /** The colour of the row's amount. */
+  tutarRengi(satir: Locator): Promise<string> {
+    return satir.locator(".oge-tutar").evaluate((e) => getComputedStyle(e).color);
   }
 
   /** Runs `ac`, which opens the question, and waits until the toolkit has presented it: a tap outside it before then is not taken. */

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, trashOutline } from "ionicons/icons";
+import { arrowBack, createOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { kaydet } from "../app/kaydet";
 import { katmanAc } from "../app/katmanlar";
@@ -17,11 +17,12 @@ import { mesaj } from "../app/mesaj";
 import { useStore } from "../app/useStore";
 import { tl } from "../schedule/calendar";
 import * as islem from "../wallet/islemler";
-import { type Banka, Kart, Kmh, Kredi } from "../wallet/records";
+import type { Banka } from "../wallet/records";
 import { store } from "../wallet/store";
-import { kartSatiri, kmhSatiri, krediSatiri, taksitSayisi } from "./bankaMetinleri";
+import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, type SatirMetni } from "./bankaMetinleri";
 import { bolum } from "./bolum";
 import { F, form, T } from "./form";
+import { KAYIT_FORMLARI } from "./kayitFormlari";
 import { oge } from "./oge";
 import { onayla } from "./onayla";
 import { kapanistaBitir } from "./kapanis";
@@ -29,78 +30,54 @@ import { kayitKimligi } from "./kayitKimligi";
 import { useTekSefer } from "./tekSefer";
 import "./BankaSayfa.css";
 
-const KART_ALANLARI = [
-  new F("ad", "Kart adı", T.metin),
-  new F("borc", "Güncel borç (₺)", T.sayi),
-  new F("son", "Son ödeme tarihi", T.tarih),
-] as const;
-
-const KMH_ALANLARI = [
-  new F("ad", "Hesap adı", T.metin),
-  new F("limit", "Limit (₺)", T.sayi),
-  new F("kul", "Kullanılan tutar (₺)", T.sayi, { istegeBagli: true }),
-  new F("son", "Son tarih", T.tarih, { istegeBagli: true }),
-] as const;
-
-const KREDI_ALANLARI = [
-  new F("ad", "Kredi adı", T.metin),
-  new F("taksit", "Aylık taksit (₺)", T.sayi),
-  new F("kalan", "Kalan taksit sayısı", T.sayi),
-  new F("son", "Sonraki taksit tarihi", T.tarih),
-] as const;
-
 async function bakiyeGuncelle(banka: Banka): Promise<void> {
   const sonuc = await form("Hesaptaki para", [new F("bak", "Tutar (₺)", T.sayi, { ilkDeger: banka.bakiye })]);
   if (sonuc === null) return;
   await kaydet(islem.bakiyeGuncelle(store, banka, sonuc.sayi("bak")));
 }
 
-async function kartEkle(banka: Banka): Promise<void> {
-  const s = await form("Kredi kartı", KART_ALANLARI);
-  if (s === null) return;
-  await kaydet(islem.kayitEkle(store, banka, "kart", new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son"))));
+async function adiniDegistir(banka: Banka): Promise<void> {
+  const sonuc = await form("Bankayı yeniden adlandır", [new F("ad", "Banka adı", T.metin, { ilkDeger: banka.ad })]);
+  if (sonuc === null) return;
+  await kaydet(islem.bankaAdiniDegistir(store, banka, sonuc.metin("ad")));
 }
 
-async function kmhEkle(banka: Banka): Promise<void> {
-  const s = await form("KMH", KMH_ALANLARI);
-  if (s === null) return;
-  await kaydet(
-    islem.kayitEkle(store, banka, "kmh", new Kmh(s.metin("ad"), s.sayi("limit"), s.sayi("kul"), s.tarih("son"))),
-  );
-}
-
-async function krediEkle(banka: Banka): Promise<void> {
-  const s = await form("Kredi", KREDI_ALANLARI);
-  if (s === null) return;
-  const kalan = taksitSayisi(s.sayi("kalan"));
-  if ("hata" in kalan) {
-    mesaj(kalan.hata);
+/** Opens the form of a kind of record: empty to add one at the end of its list, filled in to replace `eski` in its place. */
+async function kayitFormu<L extends islem.ListeAdi>(
+  banka: Banka,
+  liste: L,
+  eski?: islem.BankaKayitlari[L],
+): Promise<void> {
+  const tur = KAYIT_FORMLARI[liste];
+  const sonuc = await form(tur.baslik, tur.alanlar(eski));
+  if (sonuc === null) return;
+  const yeni = tur.kayit(sonuc);
+  if ("hata" in yeni) {
+    mesaj(yeni.hata);
     return;
   }
   await kaydet(
-    islem.kayitEkle(
-      store,
-      banka,
-      "kredi",
-      new Kredi(s.metin("ad"), s.sayi("taksit"), kalan.sayi, s.gerekliTarih("son")),
-    ),
+    eski === undefined
+      ? islem.kayitEkle(store, banka, liste, yeni.kayit)
+      : islem.kayitDegistir(store, banka, liste, eski, yeni.kayit),
   );
 }
 
-/** What the delete question of each kind of row is titled. */
-const SILME_BASLIKLARI: Record<islem.ListeAdi, string> = {
-  kart: "Kartı sil",
-  kmh: "Hesabı sil",
-  kredi: "Krediyi sil",
-  duzenli: "Düzenli kaydı sil",
-};
+interface Bolum<L extends islem.ListeAdi> {
+  liste: L;
+  baslik: string;
+  ekleEtiketi: string;
+  satir(kayit: islem.BankaKayitlari[L]): SatirMetni;
+  /** The row's settling action, where it has one now: its tooltip and what it does. */
+  ode?(kayit: islem.BankaKayitlari[L]): { tip: string; eylem: () => islem.Kayit } | undefined;
+}
 
 interface Ozellikler {
   banka: Banka;
   bitir: () => void;
 }
 
-/** One bank with its cards, overdraft accounts and loans, drawn again at every store notification. */
+/** One bank with its cards, overdraft accounts, loans and recurring items, drawn again at every store notification. */
 export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   useStore();
   const [acik, setAcik] = useState(true);
@@ -122,14 +99,31 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
 
   /** A row goes only once the user has said yes, and only if it is still in the wallet and on screen. */
   async function sil<L extends islem.ListeAdi>(liste: L, kayit: islem.BankaKayitlari[L]): Promise<void> {
-    const evet = await onayla(SILME_BASLIKLARI[liste], `${kayit.ad} silinecek.`);
+    const evet = await onayla(KAYIT_FORMLARI[liste].silmeBasligi(kayit), `${kayit.ad} silinecek.`);
     if (!evet || !gosteriliyor.current) return;
     await kaydet(islem.kayitSil(store, banka, liste, kayit));
   }
 
-  /** The pay buttons of every row share one name: see `tekSefer`. */
-  const ode = (eylem: () => Promise<void>) => () => dokun.degistir("ode", eylem);
   const ac = (eylem: () => Promise<void>) => () => dokun.ac(eylem);
+
+  function kisim<L extends islem.ListeAdi>(b: Bolum<L>): ReactNode {
+    return bolum({
+      baslik: b.baslik,
+      ekleEtiketi: b.ekleEtiketi,
+      ekle: ac(() => kayitFormu(banka, b.liste)),
+      satirlar: islem.bankaListesi(banka, b.liste).map((k) => {
+        const ode = b.ode?.(k);
+        return oge({
+          anahtar: kayitKimligi(k),
+          ...b.satir(k),
+          // The pay buttons of every row share one name: see `tekSefer`.
+          ode: ode && { tip: ode.tip, calistir: () => dokun.degistir("ode", () => kaydet(ode.eylem())) },
+          duzenle: ac(() => kayitFormu(banka, b.liste, k)),
+          sil: ac(() => sil(b.liste, k)),
+        });
+      }),
+    });
+  }
 
   // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
   useEffect(() => {
@@ -155,6 +149,13 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
           </IonButtons>
           <IonTitle>{banka.ad}</IonTitle>
           <IonButtons slot="end">
+            <IonButton
+              aria-label="Bankayı yeniden adlandır"
+              title="Bankayı yeniden adlandır"
+              onClick={ac(() => adiniDegistir(banka))}
+            >
+              <IonIcon slot="icon-only" icon={createOutline} />
+            </IonButton>
             <IonButton aria-label="Bankayı sil" title="Bankayı sil" onClick={ac(bankayiSil)}>
               <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
@@ -173,42 +174,27 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
             </IonButton>
           </div>
         </IonCard>
-        {bolum({
+        {kisim({
+          liste: "kart",
           baslik: "Kredi kartları",
           ekleEtiketi: "Kredi kartı ekle",
-          ekle: ac(() => kartEkle(banka)),
-          satirlar: banka.kart.map((k) =>
-            oge({
-              anahtar: kayitKimligi(k),
-              ...kartSatiri(k),
-              ode:
-                k.borc > 0
-                  ? { tip: "Ödendi", calistir: ode(() => kaydet(islem.kartOdendi(store, banka, k))) }
-                  : undefined,
-              sil: ac(() => sil("kart", k)),
-            }),
-          ),
+          satir: kartSatiri,
+          ode: (k) => (k.borc > 0 ? { tip: "Ödendi", eylem: () => islem.kartOdendi(store, banka, k) } : undefined),
         })}
-        {bolum({
-          baslik: "KMH (kredili mevduat)",
-          ekleEtiketi: "KMH ekle",
-          ekle: ac(() => kmhEkle(banka)),
-          satirlar: banka.kmh.map((k) =>
-            oge({ anahtar: kayitKimligi(k), ...kmhSatiri(k), sil: ac(() => sil("kmh", k)) }),
-          ),
-        })}
-        {bolum({
+        {kisim({ liste: "kmh", baslik: "KMH (kredili mevduat)", ekleEtiketi: "KMH ekle", satir: kmhSatiri })}
+        {kisim({
+          liste: "kredi",
           baslik: "Krediler",
           ekleEtiketi: "Kredi ekle",
-          ekle: ac(() => krediEkle(banka)),
-          satirlar: banka.kredi.map((k) =>
-            oge({
-              anahtar: kayitKimligi(k),
-              ...krediSatiri(k),
-              ode: { tip: "Taksit ödendi", calistir: ode(() => kaydet(islem.taksitOdendi(store, banka, k))) },
-              sil: ac(() => sil("kredi", k)),
-            }),
-          ),
+          satir: krediSatiri,
+          ode: (k) => ({ tip: "Taksit ödendi", eylem: () => islem.taksitOdendi(store, banka, k) }),
+        })}
+        {kisim({
+          liste: "duzenli",
+          baslik: "Düzenli ödemeler ve gelirler",
+          ekleEtiketi: "Düzenli ekle",
+          satir: duzenliSatiri,
+          ode: (d) => ({ tip: d.gelir ? "Yattı" : "Ödendi", eylem: () => islem.duzenliOdendi(store, banka, d) }),
         })}
       </IonContent>
     </IonModal>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { tl } from "../schedule/calendar";
-import { Kart, Kmh, Kredi } from "../wallet/records";
-import { kartSatiri, kmhSatiri, krediSatiri, taksitSayisi } from "./bankaMetinleri";
+import { Duzenli, Kart, Kmh, Kredi, type Periyot } from "../wallet/records";
+import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, satirTutari, taksitSayisi } from "./bankaMetinleri";
 
 describe("row texts", () => {
   it("a card shows its due day and its debt", () => {
@@ -27,6 +27,23 @@ describe("row texts", () => {
     const satir = krediSatiri(new Kredi("Konut", 1500, 12, new Date(2025, 7, 15)));
     expect(satir.altYazi).toBe("Taksit ₺1.500,00 · 12 kalan · sonraki 15 Ağu");
     expect(tl(satir.tutar)).toBe("₺18.000,00");
+  });
+});
+
+describe("recurring rows", () => {
+  it.each<[Periyot, boolean, string, string]>([
+    [1, false, "Her ay · sonraki 1 Eyl", "-₺15.000,00"],
+    [3, true, "3 ayda bir · sonraki 1 Eyl", "+₺15.000,00"],
+    [6, false, "6 ayda bir · sonraki 1 Eyl", "-₺15.000,00"],
+    [12, true, "Her yıl · sonraki 1 Eyl", "+₺15.000,00"],
+  ])("every %i months, income %s: %s, %s", (periyot, gelir, altYazi, tutar) => {
+    const satir = duzenliSatiri(new Duzenli("Kira", 15000, new Date(2025, 8, 1), periyot, gelir));
+    expect(satir).toMatchObject({ baslik: "Kira", altYazi, yon: gelir ? "gelir" : "gider" });
+    expect(satirTutari(satir)).toBe(tutar);
+  });
+
+  it("the other rows keep their plain amount", () => {
+    expect(satirTutari(kartSatiri(new Kart("Bonus", 2500, new Date(2025, 7, 5))))).toBe("₺2.500,00");
   });
 });
 

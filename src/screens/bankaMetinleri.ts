@@ -1,11 +1,13 @@
 /** What the bank page writes on each row, and the loan count rule of its add form. */
 import { tarih, tl } from "../schedule/calendar";
-import type { Kart, Kmh, Kredi } from "../wallet/records";
+import type { Duzenli, Kart, Kmh, Kredi, Periyot } from "../wallet/records";
 
 export interface SatirMetni {
   baslik: string;
   altYazi: string;
   tutar: number;
+  /** Set on rows whose amount is money in or out, shown signed and coloured. */
+  yon?: "gelir" | "gider";
 }
 
 export function kartSatiri(k: Kart): SatirMetni {
@@ -24,6 +26,29 @@ export function krediSatiri(k: Kredi): SatirMetni {
     altYazi: `Taksit ${tl(k.taksit)} · ${k.kalan} kalan · sonraki ${tarih(k.son)}`,
     tutar: k.taksit * k.kalan,
   };
+}
+
+/** How each period is named, in the order the form offers them. */
+export const SIKLIKLAR: ReadonlyMap<Periyot, string> = new Map([
+  [1, "Her ay"],
+  [3, "3 ayda bir"],
+  [6, "6 ayda bir"],
+  [12, "Her yıl"],
+]);
+
+/** A recurring item shows how often it comes and its stored next day; an income is money in, a payment out. */
+export function duzenliSatiri(d: Duzenli): SatirMetni {
+  return {
+    baslik: d.ad,
+    altYazi: `${SIKLIKLAR.get(d.periyot) ?? ""} · sonraki ${tarih(d.son)}`,
+    tutar: d.gelir ? d.tutar : -d.tutar,
+    yon: d.gelir ? "gelir" : "gider",
+  };
+}
+
+/** The row's amount as shown: money in carries a plus sign of its own. */
+export function satirTutari({ tutar, yon }: SatirMetni): string {
+  return yon === "gelir" ? `+${tl(tutar)}` : tl(tutar);
 }
 
 export type TaksitSayisi = { sayi: number } | { hata: string };

@@ -1,15 +1,14 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { tl } from "../schedule/calendar";
+import { type SatirMetni, satirTutari } from "./bankaMetinleri";
 
-interface Oge {
+interface Oge extends SatirMetni {
   anahtar: number;
-  baslik: string;
-  altYazi: string;
-  tutar: number;
   /** The settling action of the row, where it has one, with its tooltip. */
   ode?: { tip: string; calistir: () => void } | undefined;
+  /** A tap on the row's text opens its record in the form. */
+  duzenle: () => void;
   sil: () => void;
 }
 
@@ -22,15 +21,15 @@ function simgeDugmesi(tip: string, simge: string, calistir: () => void): ReactNo
 }
 
 /** One row of a section: title and subtitle, then the amount, the pay button where given, and the bin. */
-export function oge({ anahtar, baslik, altYazi, tutar, ode, sil }: Oge): ReactNode {
+export function oge({ anahtar, ode, duzenle, sil, ...metin }: Oge): ReactNode {
   return (
     <div className="oge" role="listitem" key={anahtar}>
-      <div className="oge-metin">
-        <div className="oge-baslik">{baslik}</div>
-        <div className="oge-alt">{altYazi}</div>
-      </div>
+      <button type="button" className="oge-metin" onClick={duzenle}>
+        <span className="oge-baslik">{metin.baslik}</span>
+        <span className="oge-alt">{metin.altYazi}</span>
+      </button>
       <div className="oge-son">
-        <span className="oge-tutar">{tl(tutar)}</span>
+        <span className={`oge-tutar${metin.yon === undefined ? "" : ` ${metin.yon}`}`}>{satirTutari(metin)}</span>
         {ode !== undefined && simgeDugmesi(ode.tip, checkmarkCircleOutline, ode.calistir)}
         {simgeDugmesi("Sil", trashOutline, sil)}
       </div>

@@ -24,7 +24,8 @@ export interface BankaKayitlari {
 }
 export type ListeAdi = keyof BankaKayitlari;
 
-function liste<L extends ListeAdi>(banka: Banka, ad: L): BankaKayitlari[L][] {
+/** The bank's list of one kind of record. */
+export function bankaListesi<L extends ListeAdi>(banka: Banka, ad: L): BankaKayitlari[L][] {
   return banka[ad] as BankaKayitlari[L][];
 }
 
@@ -67,7 +68,7 @@ export function bakiyeGuncelle(store: Store, banka: Banka, bakiye: number): Kayi
 /** Appends a record to the end of its list in the bank. */
 export function kayitEkle<L extends ListeAdi>(store: Store, banka: Banka, ad: L, kayit: BankaKayitlari[L]): Kayit {
   if (!bankaVar(store, banka)) return null;
-  liste(banka, ad).push(kayit);
+  bankaListesi(banka, ad).push(kayit);
   return store.save();
 }
 
@@ -79,7 +80,7 @@ export function kayitDegistir<L extends ListeAdi>(
   eski: BankaKayitlari[L],
   yeni: BankaKayitlari[L],
 ): Kayit {
-  const kayitlar = liste(banka, ad);
+  const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(eski);
   if (!bankaVar(store, banka) || yer < 0) return null;
   kayitlar[yer] = yeni;
@@ -88,7 +89,7 @@ export function kayitDegistir<L extends ListeAdi>(
 
 /** Drops this very record, not an equal one. */
 export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, kayit: BankaKayitlari[L]): Kayit {
-  const kayitlar = liste(banka, ad);
+  const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(kayit);
   if (!bankaVar(store, banka) || yer < 0) return null;
   kayitlar.splice(yer, 1);
