@@ -75,7 +75,7 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
   // The bank page is a dialog over home: its title bar is no second banner, and the dialog bears the bank's name.
   await expect(page.getByRole("banner")).toHaveCount(1);
   await expect(page.getByRole("dialog", { name: "Vadesiz" })).toBeVisible();
-  for (const ad of ["Geri", "Bankayı sil", "Ödendi", "Taksit ödendi", "Sil"])
+  for (const ad of ["Geri", "Bankayı yeniden adlandır", "Bankayı sil", "Ödendi", "Taksit ödendi", "Sil"])
     await expect(banka.sayfa.getByRole("button", { name: ad, exact: true }).first()).toBeVisible();
 
   const adimlar: [string, () => Promise<void>][] = [
@@ -83,6 +83,9 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
     ["card", () => banka.ekle("Kredi kartları", "Kredi kartı ekle").click()],
     ["overdraft", () => banka.ekle("KMH (kredili mevduat)", "KMH ekle").click()],
     ["loan", () => banka.ekle("Krediler", "Kredi ekle").click()],
+    ["recurring item", () => banka.ekle("Düzenli ödemeler ve gelirler", "Düzenli ekle").click()],
+    ["edit a card", () => banka.duzenle(banka.satir("Kredi kartları", "Kart"))],
+    ["rename", () => banka.yenidenAdlandir.click()],
     ["delete question", () => banka.bankayiSil.click()],
   ];
   for (const [ad, ac] of adimlar) {

@@ -154,7 +154,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
               title="Bankayı yeniden adlandır"
               onClick={ac(() => adiniDegistir(banka))}
             >
-              <IonIcon slot="icon-only" icon={createOutline} />
+              <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Bankayı sil" title="Bankayı sil" onClick={ac(bankayiSil)}>
               <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
