@@ -14,6 +14,7 @@ const IKI_KARTLI: TohumBelge = {
       { ad: "Axess", borc: 1000, son: "2025-08-25" },
     ],
     kredi: [{ ad: "Son taksit", taksit: 1000, kalan: 1, son: "2025-08-15" }, ...b.kredi],
+    duzenli: [{ ad: "Kira geliri", tutar: 5000, son: "2025-08-20", periyot: 3, gelir: true }],
   })),
 };
 
@@ -70,6 +71,17 @@ test('a double tap on "Maaş yattı" pays the salary once and moves its day one 
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺30.000,00");
 });
 
+test('a double tap on a recurring income\'s "Yattı" takes it in once and moves it one period', async ({ page }) => {
+  await bankayiAc();
+  const gelir = banka.satir("Düzenli ödemeler ve gelirler", "Kira geliri");
+  await banka.dugme(gelir, "Yattı").dblclick();
+  await expect(gelir.locator(".oge-alt")).toHaveText("3 ayda bir · sonraki 20 Kas");
+  await expect(banka.bakiye).toHaveText("₺15.000,00");
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺15.000,00");
+});
+
 test("two taps on a card's delete 60 ms apart ask once and delete no other card", async ({ page }) => {
   await bankayiAc();
   const sunulan = page.evaluate(
@@ -124,6 +136,19 @@ const ACANLAR: { ad: string; dokun: () => Locator; baslik: string; bankada?: tru
   },
   { ad: "KMH ekle", dokun: () => banka.ekle("KMH (kredili mevduat)", "KMH ekle"), baslik: "KMH", bankada: true },
   { ad: "Güncelle", dokun: () => banka.guncelle, baslik: "Hesaptaki para", bankada: true },
+  {
+    ad: "a card's name",
+    dokun: () => banka.satir("Kredi kartları", "Bonus").locator(".oge-baslik"),
+    baslik: "Kredi kartı",
+    bankada: true,
+  },
+  {
+    ad: "Düzenli ekle",
+    dokun: () => banka.ekle("Düzenli ödemeler ve gelirler", "Düzenli ekle"),
+    baslik: "Düzenli ödeme / gelir",
+    bankada: true,
+  },
+  { ad: "the rename button", dokun: () => banka.yenidenAdlandir, baslik: "Bankayı yeniden adlandır", bankada: true },
 ];
 
 for (const acan of ACANLAR) {
