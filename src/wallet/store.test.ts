@@ -1,7 +1,7 @@
 import { createDecipheriv } from "node:crypto";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { type Askida, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
 import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
 import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
@@ -449,12 +449,23 @@ describe("Store.restore and bellegiTemizle", () => {
     expect(k.depo.maas).toEqual(new Maas(20000, new Date(2025, 7, 1), 1));
   });
 
-  it("after a lock, loads what a save started before it wrote", async () => {
+  it.each<[string, (k: ReturnType<typeof kurulum>) => { askida: Askida; gunlukte: string[] }]>([
+    ["a slow envelope write", (k) => ({ askida: k.tercihler.sonrakiniBeklet("yaz"), gunlukte: k.tercihler.gunluk })],
+    [
+      "a data key lost while the wallet was open, which that save writes back",
+      (k) => {
+        k.guvenliDepo.veriler.clear();
+        return { askida: k.guvenliDepo.sonrakiniBeklet("oku"), gunlukte: k.guvenliDepo.gunluk };
+      },
+    ],
+  ])("after a lock, loads what a save started before it wrote: %s", async (_ne, hazirla) => {
     const k = await kayitliKurulum();
     await k.depo.load();
-    const askida = k.tercihler.sonrakiniBeklet("yaz");
+    const { askida, gunlukte } = hazirla(k);
+    gunlukte.length = 0;
     k.depo.banks[0]!.ad = "Değişti";
     const kayit = k.depo.save();
+    await vi.waitFor(() => expect(gunlukte).not.toEqual([]));
     k.depo.bellegiTemizle();
     const yukleme = k.depo.load();
     await new Promise((coz) => setTimeout(coz, 10));
@@ -606,6 +617,66 @@ describe("a wallet that cannot be opened", () => {
     await k.depo.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(kayitli(k)).toBe(YEDEK);
+  });
+
+  it.each<[string, (k: Awaited<ReturnType<typeof acilamayan>>) => Promise<Store>]>([
+    [
+      "its key could not be put back",
+      async (k) => {
+        anahtardaHata(k.tercihler, SIFRELI_ANAHTAR);
+        const guvenliYaz = k.guvenliDepo.yaz.bind(k.guvenliDepo);
+        let yeniAnahtarYazildi = false;
+        vi.spyOn(k.guvenliDepo, "yaz").mockImplementation((a, d) => {
+          if (a !== VERI_ANAHTARI) return guvenliYaz(a, d);
+          if (yeniAnahtarYazildi) return Promise.reject(new Error("geri yazılamadı"));
+          yeniAnahtarYazildi = true;
+          return guvenliYaz(a, d);
+        });
+        await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+        vi.restoreAllMocks();
+        return k.depo;
+      },
+    ],
+    [
+      "the app ended before its envelope was written",
+      async (k) => {
+        const tercihYaz = k.tercihler.yaz.bind(k.tercihler);
+        const zarfYazimi = vi.fn(() => new Promise<void>(() => {}));
+        vi.spyOn(k.tercihler, "yaz").mockImplementation((a, d) =>
+          a === SIFRELI_ANAHTAR ? zarfYazimi() : tercihYaz(a, d),
+        );
+        void k.depo.kurtar(YEDEK);
+        await vi.waitFor(() => expect(zarfYazimi).toHaveBeenCalled());
+        vi.restoreAllMocks();
+        const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+        await expect(sonraki.depo.load()).rejects.toThrow();
+        Object.assign(k, { tercihler: sonraki.tercihler, guvenliDepo: sonraki.guvenliDepo });
+        return sonraki.depo;
+      },
+    ],
+  ])(
+    "a kurtar cut short after storing its new key, when %s, keeps the first key aside at the next try",
+    async (_ne, kes) => {
+      const k = await acilamayan();
+      const depo = await kes(k);
+      expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
+      expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(k.anahtar);
+      await depo.kurtar(YEDEK);
+      expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+      expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
+      expect(kayitli(k)).toBe(YEDEK);
+    },
+  );
+
+  it("kurtar keeps the unreadable envelope's key aside before the envelope, so a pair cut short is kept again", async () => {
+    const k = await acilamayan();
+    k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
+    k.guvenliDepo.veriler.set(BOZUK_VERI_ANAHTARI, "daha eski bir anahtar");
+    anahtardaHata(k.guvenliDepo, BOZUK_VERI_ANAHTARI);
+    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+    await k.depo.kurtar(YEDEK);
+    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
   });
 
   it("kurtar finished after a lock writes the wallet but leaves the store empty and locked", async () => {

@@ -159,9 +159,10 @@ export class Store {
     const p = await servisler.tercihler();
     this._p = p;
     this._guvenliDepo = servisler.guvenliDepo;
-    this._anahtar = await this._anahtarGetirVeyaOlustur(servisler.guvenliDepo);
-    // A save started before the last lock may still be writing: read what it leaves, not what it replaces.
+    // A save started before the last lock may still be writing, and writing back a lost data key first:
+    // read what it leaves, not what it replaces, nor a new key made in its place.
     await this._sonYazma.catch(() => undefined);
+    this._anahtar = await this._anahtarGetirVeyaOlustur(servisler.guvenliDepo);
     const zarf = await p.oku(SIFRELI_ANAHTAR);
     if (zarf !== null) {
       const { banks, maas } = await this._acilamazsa(async () => kayitlariOku(jsonNesnesi(await this._coz(zarf))));
@@ -232,9 +233,15 @@ export class Store {
     await this._degistir(
       (async () => {
         const bozuk = await p.oku(SIFRELI_ANAHTAR);
-        if (bozuk !== null) await p.yaz(BOZUK_ANAHTAR, bozuk);
         const oncekiAnahtar = await depo.oku(VERI_ANAHTARI);
-        if (oncekiAnahtar !== null) await depo.yaz(BOZUK_VERI_ANAHTARI, oncekiAnahtar);
+        // A try cut short once its new key was stored left this envelope aside with the key it was found with,
+        // which the stored key no longer is. The key is kept aside first, so an envelope aside always has its own.
+        const ayrik =
+          bozuk !== null && bozuk === (await p.oku(BOZUK_ANAHTAR)) && (await depo.oku(BOZUK_VERI_ANAHTARI)) !== null;
+        if (!ayrik) {
+          if (oncekiAnahtar !== null) await depo.yaz(BOZUK_VERI_ANAHTARI, oncekiAnahtar);
+          if (bozuk !== null) await p.yaz(BOZUK_ANAHTAR, bozuk);
+        }
         const anahtar = await yeniAnahtar();
         await depo.yaz(VERI_ANAHTARI, anahtar.metin);
         try {
