@@ -12,7 +12,9 @@ import "./app/tema.css";
 import { ogeleriTanimla } from "./app/ogeler";
 import { temayiUygula } from "./app/temayiUygula";
 import { ZemtarApp } from "./app/ZemtarApp";
+import { platform } from "./platform";
 import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
+import { store } from "./wallet/store";
 
 // After an update the old build's lazy chunks are gone: a page still running it loads the new one instead.
 window.addEventListener("vite:preloadError", () => window.location.reload());
@@ -26,6 +28,11 @@ initialize({
 });
 ogeleriTanimla();
 temayiUygula(document.documentElement);
+// The platform is chosen at the first unlock, when the wallet is first loaded.
+store.servisleriBagla(() => {
+  const p = platform();
+  return { tercihler: () => p.tercihler, guvenliDepo: p.guvenliDepo };
+});
 document.title = "Zemtar";
 
 const kok = document.getElementById("root");

@@ -1,7 +1,7 @@
 /** The password-protected backup file: PBKDF2-HMAC-SHA256 turns the password into the key, AES-256-GCM seals the wallet document. */
 
 import { kayitlarMetni } from "../wallet/document";
-import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../wallet/kodlama";
+import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
 import { Banka, Maas, nesne, nesneMi, type JsonDeger, type JsonNesne } from "../wallet/records";
 
 const SURUM = 1;

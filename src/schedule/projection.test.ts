@@ -15,13 +15,6 @@ import {
   type Cuzdan,
 } from "./projection";
 
-// The projection reads only the records in memory; nothing here may reach storage.
-vi.mock("../platform", () => ({
-  platform: () => {
-    throw new Error("depo kullanılmamalı");
-  },
-}));
-
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
 }

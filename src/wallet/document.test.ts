@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { belgeMetni, belgeYaz } from "./document";
 import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
 import { Store } from "./store";
-
-// The document is the store's conversion alone: nothing here may reach storage.
-vi.mock("../platform", () => ({
-  platform: () => {
-    throw new Error("depo kullanılmamalı");
-  },
-}));
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);

@@ -75,6 +75,17 @@ describe("Store.load", () => {
     expect(servisler).not.toHaveBeenCalled();
   });
 
+  it("a store built without services refuses to load until they are bound, then loads from them", async () => {
+    const depo = new Store();
+    await expect(depo.load()).rejects.toThrow("Cüzdanın depo servisleri bağlanmadı");
+    expect(depo.yuklendi).toBe(false);
+    const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
+    depo.servisleriBagla(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo }));
+    await depo.load();
+    expect(belgeMetni(depo)).toBe(BELGE);
+    expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(true);
+  });
+
   it("migrates the old plain document: encrypted write first, then removal", async () => {
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
     await k.depo.load();

@@ -1,4 +1,5 @@
-import { platform, type GuvenliDepo, type TercihDeposu } from "../platform";
+import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
+import type { GuvenliDepo, TercihDeposu } from "../platform/types";
 import {
   ayBitis,
   aySonuVarlik,
@@ -9,7 +10,6 @@ import {
   type Olay,
 } from "../schedule/projection";
 import { type BelgeJson, belgeMetni, kayitlarMetni } from "./document";
-import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "./kodlama";
 import { Banka, Maas, nesne, type JsonNesne } from "./records";
 
 export const SIFRELI_ANAHTAR = "zemtar_v2_enc";
@@ -40,9 +40,8 @@ async function anahtariKoru(depo: GuvenliDepo, anahtar: VeriAnahtari): Promise<v
   await depo.yaz(VERI_ANAHTARI, anahtar.metin);
 }
 
-function platformServisleri(): DepoServisleri {
-  const p = platform();
-  return { tercihler: () => p.tercihler, guvenliDepo: p.guvenliDepo };
+function servisYok(): DepoServisleri {
+  throw new Error("Cüzdanın depo servisleri bağlanmadı");
 }
 
 /** A leading byte order mark, which some editors put before a saved text, is not part of the JSON. */
@@ -107,7 +106,7 @@ export class Store {
   maas: Maas | null = null;
   yuklendi = false;
 
-  private readonly _servisler: () => DepoServisleri;
+  private _servisler: () => DepoServisleri;
   private _p: TercihDeposu | undefined;
   private _guvenliDepo: GuvenliDepo | undefined;
   private _anahtar: VeriAnahtari | undefined;
@@ -122,8 +121,13 @@ export class Store {
   private _acilamadi = false;
   private _kayitSurumu = 0;
 
-  /** Builds nothing and reads nothing: storage is first touched by `load`. */
-  constructor(servisler: () => DepoServisleri = platformServisleri) {
+  /** Builds nothing and reads nothing: storage is first touched by `load`, through the services given here or later. */
+  constructor(servisler: () => DepoServisleri = servisYok) {
+    this._servisler = servisler;
+  }
+
+  /** Gives the store the storage it loads from and saves to; the start-up does it once the platform is known. */
+  servisleriBagla(servisler: () => DepoServisleri): void {
     this._servisler = servisler;
   }
 
@@ -391,5 +395,5 @@ export class Store {
   }
 }
 
-/** The one wallet of the application: empty and not loaded until the first unlock. */
+/** The one wallet of the application: empty and not loaded until the first unlock; `main.tsx` binds its storage. */
 export const store = new Store();

@@ -1,4 +1,4 @@
-import { utf8Oku, utf8Yaz } from "../../wallet/kodlama";
+import { utf8Oku, utf8Yaz } from "../../ortak/kodlama";
 import type { Dosyalar, SecilenDosya } from "../types";
 import { type Askida, Planlayici, sahteHata } from "./planlayici";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { base64Yaz, utf8Yaz } from "../../wallet/kodlama";
+import { base64Yaz, utf8Yaz } from "../../ortak/kodlama";
 import { PlatformHatasi } from "../types";
 import { YerelDosyalar } from "./dosyalar";
 

@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { FilePicker } from "@capawesome/capacitor-file-picker";
-import { base64Oku, utf8Oku } from "../../wallet/kodlama";
+import { base64Oku, utf8Oku } from "../../ortak/kodlama";
 import type { Dosyalar, SecilenDosya } from "../types";
 import { eklenti, eklentiMesaji, yerelHata } from "./hata";
 

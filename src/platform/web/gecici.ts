@@ -1,4 +1,4 @@
-import { utf8Oku } from "../../wallet/kodlama";
+import { utf8Oku } from "../../ortak/kodlama";
 import type { SecilenDosya } from "../types";
 
 type Girdi = { tur: "metin"; metin: string } | { tur: "secilen"; dosya: Blob };

@@ -1,4 +1,4 @@
-import { base64Oku, base64Yaz } from "../../wallet/kodlama";
+import { base64Oku, base64Yaz } from "../../ortak/kodlama";
 import type { DogrulamaSecenekleri, KimlikDogrulama, TercihDeposu } from "../types";
 import { hataAdi, platformHatasi } from "./hata";
 
