@@ -1,34 +1,69 @@
 import js from "@eslint/js";
+import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-const cekirdek = ["src/schedule/**", "src/wallet/**", "src/backup/format.ts"];
+/** A relative import of one of these folders of src/, of the folder itself or of anything inside it. */
+const klasorler = (...adlar) => `^(\\.{1,2}/)+(${adlar.join("|")})(/.*)?$`;
+
+const cekirdek = ["src/schedule/**", "src/wallet/**", "src/backup/format.ts", "src/ortak/**"];
+const testler = ["**/*.test.ts", "**/*.test.tsx"];
+const arayuzPaketleri = ["react", "react-dom", "react/*", "react-dom/*", "@ionic/*", "@tanstack/*", "uplot"];
+const yerelPaketler = ["@capacitor/*", "@aparajita/*", "@capawesome/*", "idb-keyval"];
+const platformUygulamasi = klasorler("platform/web", "platform/native", "platform/fake");
 
 export default tseslint.config(
   { ignores: ["dist", "dev-dist", "android", "node_modules", "test-results", "playwright-report"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
+  reactHooks.configs.flat.recommended,
   {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
-      parserOptions: { projectService: { allowDefaultProject: ["eslint.config.js", "scripts/*.mjs"] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ["eslint.config.js", "scripts/*.mjs"] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // The build runs no React compiler: these two only say where it would give up optimising.
+      "react-hooks/preserve-manual-memoization": "off",
+      "react-hooks/incompatible-library": "off",
     },
   },
   {
     files: cekirdek,
-    ignores: ["**/*.test.ts"],
+    ignores: testler,
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            { group: ["react", "react-dom", "react/*", "@ionic/*", "@capacitor/*", "@aparajita/*", "@capawesome/*"], message: "The core stays free of UI and platform code." },
-            { group: ["**/screens/**", "**/app/**", "**/platform/web/**", "**/platform/native/**"], message: "The core reaches the platform only through its interfaces." },
+            { group: [...arayuzPaketleri, ...yerelPaketler], message: "The core stays free of UI and platform code." },
+            {
+              regex: klasorler("screens", "app", "contact", "backup/(?!format$)[^/]+", "platform(?!/types$)"),
+              message: "The core takes its services as parameters and knows the platform only by its interfaces.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/platform/**"],
+    ignores: testler,
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: klasorler("wallet", "schedule", "screens", "app", "backup", "contact"),
+              message: "The platform serves the app and imports none of it.",
+            },
           ],
         },
       ],
@@ -36,11 +71,16 @@ export default tseslint.config(
   },
   {
     files: ["src/screens/**", "src/backup/**", "src/contact/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    ignores: [...cekirdek, ...testler],
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/platform/web/**", "**/platform/native/**", "**/platform/fake/**", "@capacitor/*", "@aparajita/*", "@capawesome/*"], message: "Screens reach platform services through src/platform/index.ts." }] },
+        {
+          patterns: [
+            { group: yerelPaketler, message: "Screens reach platform services through src/platform/index.ts." },
+            { regex: platformUygulamasi, message: "Screens reach platform services through src/platform/index.ts." },
+          ],
+        },
       ],
     },
   },

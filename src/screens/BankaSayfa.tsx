@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, createOutline, trashOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { kaydet } from "../app/kaydet";
 import { katmanAc } from "../app/katmanlar";
 import { mesaj } from "../app/mesaj";
@@ -72,6 +72,17 @@ interface Bolum<L extends islem.ListeAdi> {
   ode?(kayit: islem.BankaKayitlari[L]): { tip: string; eylem: () => islem.Kayit } | undefined;
 }
 
+/** Whether the page is still the one shown, kept for the life of the component. */
+function gosterimBayragi(): { suruyor(): boolean; bitti(): void } {
+  let suruyor = true;
+  return {
+    suruyor: () => suruyor,
+    bitti: () => {
+      suruyor = false;
+    },
+  };
+}
+
 interface Ozellikler {
   banka: Banka;
   bitir: () => void;
@@ -81,17 +92,18 @@ interface Ozellikler {
 export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   useStore();
   const [acik, setAcik] = useState(true);
-  const gosteriliyor = useRef(true);
+  // Read after a question has been answered: by then the page may have closed.
+  const [gosteriliyor] = useState(gosterimBayragi);
   const dokun = useTekSefer();
 
   function kapat(): void {
-    gosteriliyor.current = false;
+    gosteriliyor.bitti();
     setAcik(false);
   }
 
   async function bankayiSil(): Promise<void> {
     const evet = await onayla("Bankayı sil", `${banka.ad} ve içindeki tüm kayıtlar silinecek.`);
-    if (!evet || !gosteriliyor.current) return;
+    if (!evet || !gosteriliyor.suruyor()) return;
     const kayit = islem.bankaSil(store, banka);
     kapat();
     await kaydet(kayit);
@@ -100,7 +112,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   /** A row goes only once the user has said yes, and only if it is still in the wallet and on screen. */
   async function sil<L extends islem.ListeAdi>(liste: L, kayit: islem.BankaKayitlari[L]): Promise<void> {
     const evet = await onayla(KAYIT_FORMLARI[liste].silmeBasligi(kayit), `${kayit.ad} silinecek.`);
-    if (!evet || !gosteriliyor.current) return;
+    if (!evet || !gosteriliyor.suruyor()) return;
     await kaydet(islem.kayitSil(store, banka, liste, kayit));
   }
 
@@ -126,9 +138,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   }
 
   // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
-  useEffect(() => {
-    if (acik && !store.banks.includes(banka)) kapat();
-  });
+  if (acik && !store.banks.includes(banka)) kapat();
 
   return (
     <IonModal
@@ -136,7 +146,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
       className="banka-sayfasi"
       aria-label={banka.ad}
       onDidDismiss={() => {
-        gosteriliyor.current = false;
+        gosteriliyor.bitti();
         kapanistaBitir(bitir, undefined);
       }}
     >

@@ -107,7 +107,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
             className="acilir-alan"
             value={metinler.get(alan.anahtar) ?? ""}
             onClick={() => tarihAc(alan)}
-            onKeyDown={tusIleAc(() => tarihAc(alan))}
+            onKeyDown={(e) => tusIleAc(() => tarihAc(alan))(e)}
           >
             <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
           </IonInput>

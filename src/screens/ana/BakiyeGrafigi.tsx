@@ -159,7 +159,6 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
   const harcanacak = harcanabilir(satirlar, baslangic, ilkMaasGunu(cuzdan, gunSayisi), bugun);
 
   const son = useRef(cizilen);
-  son.current = cizilen;
   const grafik = useRef<uPlot | null>(null);
   /** The points the chart holds now: a redraw of the card that changed nothing leaves it alone. */
   const cizilenVeri = useRef<CizimVerisi | null>(null);
@@ -335,6 +334,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
   }, []);
 
   useEffect(() => {
+    son.current = cizilen;
     const u = grafik.current;
     if (u === null || cizilenVeri.current === cizilen.veri) return;
     cizilenVeri.current = cizilen.veri;

@@ -30,6 +30,8 @@ export const TakvimKarti = memo(function TakvimKarti({
     const gunSayisi = takvimGunu(odemeler);
     const mevduat = depo.mevduat;
     return { odemeler, gunSayisi, mevduat, bugun: _gun(new Date()), ...takvim(depo.olaylar(gunSayisi), mevduat) };
+    // The store changes in place: its version, not its identity, says when the figures are stale.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [depo, surum]);
   return (
     <ion-card className="ana-kart ic-bosluklu">
