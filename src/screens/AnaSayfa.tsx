@@ -17,7 +17,7 @@ const EpostaDugmesi = lazy(() => acikCuzdanModulu().then((m) => ({ default: m.Ep
 
 /** Fetches what the open wallet draws once the first frame is up, so an unlock finds it loaded. */
 function acikCuzdaniHazirla(): void {
-  void acikCuzdanModulu().then((m) => m.grafigiHazirla());
+  void acikCuzdanModulu().then((m) => m.kartlariHazirla());
 }
 
 /** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */

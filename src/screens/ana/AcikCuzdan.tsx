@@ -5,21 +5,28 @@ import { defineCustomElement as ionItem } from "@ionic/core/components/ion-item.
 import { defineCustomElement as ionLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.js";
 import { mailOutline } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { store } from "../../wallet/store";
 import type { Dokunus } from "../tekSefer";
 import { BankaKarti } from "./BankaKarti";
-import { HatirlatmaKarti } from "./HatirlatmaKarti";
 import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
 import { iletisim } from "./sonradan";
-import { TakvimKarti } from "./TakvimKarti";
-
-export { grafigiHazirla } from "./TakvimKarti";
+import { grafigiHazirla, TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
 
 // The elements only the open wallet draws: the locked first frame goes without them.
 for (const tanimla of [ionCard, ionList, ionItem, ionLabel, ionFab, ionFabButton]) tanimla();
+
+const hatirlatmaKartiModulu = () => import("./HatirlatmaKarti");
+// The reminder card's field comes with the toolkit's React layer: the other cards do not wait for it.
+const HatirlatmaKarti = lazy(() => hatirlatmaKartiModulu().then((m) => ({ default: m.HatirlatmaKarti })));
+
+/** Fetches the code of the cards that load apart, ahead of the open wallet. */
+export function kartlariHazirla(): void {
+  grafigiHazirla();
+  void hatirlatmaKartiModulu();
+}
 
 export interface AcikCuzdanOzellikleri {
   /** The store's version: the cards are drawn again only when it changes. */
@@ -37,7 +44,9 @@ export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): 
       <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
       <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
       <TakvimKarti depo={store} surum={surum} kaydirici={kaydirici} />
-      <HatirlatmaKarti />
+      <Suspense fallback={null}>
+        <HatirlatmaKarti />
+      </Suspense>
       <YedekKarti />
     </>
   );

@@ -46,10 +46,12 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
     count: satirlar.length,
     getScrollElement: () => kaydirici,
     estimateSize: () => TAHMINI_SATIR,
-    // The toolkit draws a row's content a moment after the row is attached, so a new row first measures 0;
-    // taken as such, every row would fit on the screen and all of them would be drawn. It keeps the guess
-    // until its drawn size arrives.
-    measureElement: (eleman, gozlem, p) => measureElement(eleman, gozlem, p) || TAHMINI_SATIR,
+    // A row attached by a commit keeps the size it has until its resize observer reports the drawn one: read
+    // there and then, every new row would force a layout and set state in the middle of the commit.
+    measureElement: (eleman, gozlem, p) =>
+      gozlem === undefined
+        ? (p.measurementsCache[p.indexFromElement(eleman)]?.size ?? TAHMINI_SATIR)
+        : measureElement(eleman, gozlem, p),
     overscan: TASMA,
     scrollMargin: ust,
     // Until the page's scroller is known, lay out the rows of one screen.

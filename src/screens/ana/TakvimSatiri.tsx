@@ -15,15 +15,15 @@ export interface TakvimSatiriOzellikleri {
  */
 export const TakvimSatiri = memo(function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
   return (
-    <ion-item className="takvim-satiri" lines="none">
-      <ion-label>
+    <div className="takvim-satiri">
+      <div className="takvim-etiketi">
         <h3>{olay.aciklama}</h3>
         <p>{olayAltBasligi(olay.gun, bugun)}</p>
-      </ion-label>
-      <div slot="end" className="takvim-tutar">
+      </div>
+      <div className="takvim-tutar">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
         <div className="m3-body-small">{kalanSatiri(kalan)}</div>
       </div>
-    </ion-item>
+    </div>
   );
 });
