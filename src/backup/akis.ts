@@ -2,6 +2,7 @@ import { mesaj } from "../app/mesaj";
 import { platform } from "../platform";
 import { onayla } from "../screens/onayla";
 import { store } from "../wallet/store";
+import { mesgulGoster } from "./mesgul";
 import { parolaSor } from "./parolaSor";
 import { yedekAlAkisi, yedekYukleAkisi, type YedekBagimliliklari } from "./yedekAkisi";
 
@@ -12,6 +13,7 @@ function bagimliliklar(): YedekBagimliliklari {
     parolaSor,
     onayla,
     mesaj,
+    mesgul: mesgulGoster,
     // The home page is the app's only page and stays mounted for the app's whole life.
     bagli: () => true,
     bugun: () => new Date(),

@@ -5,7 +5,9 @@ import { SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { sifreliYedekCoz, sifreliYedekOlustur } from "./format";
 import {
   ACILAMADI,
+  ACILIYOR,
   EN_BUYUK_YEDEK_BAYT,
+  HAZIRLANIYOR,
   OLUSTURULAMADI,
   PAYLASIM_METNI,
   YUKLENDI,
@@ -32,6 +34,8 @@ interface Kurulum {
   cevaplar: boolean[];
   sorulanlar: string[];
   mesajlar: string[];
+  /** Questions, messages and the working indicator in the order they came, with what the files held then. */
+  gecmis: string[];
   bagli: { evet: boolean };
 }
 
@@ -51,19 +55,30 @@ async function kur(): Promise<Kurulum> {
     cevaplar: [],
     sorulanlar: [],
     mesajlar: [],
+    gecmis: [],
     bagli: { evet: true },
     b: {
       dosyalar,
       store: depo,
       parolaSor: (baslik, _mesaj, secenekler) => {
         k.sorulanlar.push(`parola ${baslik}${secenekler?.onay === true ? " +onay" : ""}`);
+        k.gecmis.push(`parola ${baslik}`);
         return Promise.resolve(k.parolalar.shift() ?? null);
       },
       onayla: (baslik) => {
         k.sorulanlar.push(`onay ${baslik}`);
+        k.gecmis.push(`onay ${baslik}`);
         return Promise.resolve(k.cevaplar.shift() ?? false);
       },
-      mesaj: (metin) => k.mesajlar.push(metin),
+      mesaj: (metin) => {
+        k.mesajlar.push(metin);
+        k.gecmis.push(`mesaj ${metin}`);
+      },
+      mesgul: (metin) => {
+        k.gecmis.push(`meşgul ${metin}`);
+        return () =>
+          k.gecmis.push(`meşgul bitti; ${k.dosyalar.dosyalar.size} dosya, ${k.dosyalar.paylasimlar.length} paylaşım`);
+      },
       bagli: () => k.bagli.evet,
       bugun: () => GUN,
     },
@@ -445,5 +460,71 @@ describe("yedekYukleAkisi", () => {
       await yedekYukleAkisi(k.b);
       expect(k.mesajlar).toEqual([]);
     });
+  });
+});
+
+describe("the working indicator", () => {
+  type Hazirlik = (k: Kurulum) => Promise<void>;
+  const yedekSecilecek =
+    (parola: string): Hazirlik =>
+    async (k) => {
+      k.dosyalar.secilecek("/secilen/yedek.zemtar.json", await sifreliYedekOlustur(YENI, PAROLA));
+      k.parolalar.push(parola);
+      k.cevaplar.push(true);
+    };
+  it.each<[string, Hazirlik, (b: YedekBagimliliklari) => Promise<void>, string[]]>([
+    [
+      "an export shows it from the password until the file is written, before the share sheet",
+      (k) => Promise.resolve(void k.parolalar.push(PAROLA)),
+      yedekAlAkisi,
+      ["parola Yedeği şifrele", `meşgul ${HAZIRLANIYOR}`, "meşgul bitti; 1 dosya, 0 paylaşım"],
+    ],
+    [
+      "a failed export takes it down before the message",
+      (k) => {
+        k.parolalar.push(PAROLA);
+        k.dosyalar.sonrakiHata("metinYaz");
+        return Promise.resolve();
+      },
+      yedekAlAkisi,
+      [
+        "parola Yedeği şifrele",
+        `meşgul ${HAZIRLANIYOR}`,
+        "meşgul bitti; 0 dosya, 0 paylaşım",
+        `mesaj ${OLUSTURULAMADI}`,
+      ],
+    ],
+    [
+      "an import shows it from the password until the replace question",
+      yedekSecilecek(PAROLA),
+      yedekYukleAkisi,
+      [
+        "parola Yedek parolası",
+        `meşgul ${ACILIYOR}`,
+        "meşgul bitti; 1 dosya, 0 paylaşım",
+        "onay Yedekten yükle",
+        `mesaj ${YUKLENDI}`,
+      ],
+    ],
+    [
+      "a wrong password takes it down before the message",
+      yedekSecilecek("yanlış parola"),
+      yedekYukleAkisi,
+      ["parola Yedek parolası", `meşgul ${ACILIYOR}`, "meşgul bitti; 1 dosya, 0 paylaşım", `mesaj ${ACILAMADI}`],
+    ],
+  ])("%s", async (_ad, hazirla, akis, beklenen) => {
+    const k = await kur();
+    await hazirla(k);
+    await akis(k.b);
+    expect(k.gecmis).toEqual(beklenen);
+  });
+
+  it("is not shown for a cancelled password or a plain document", async () => {
+    const k = await kur();
+    await yedekAlAkisi(k.b);
+    k.dosyalar.secilecek("/secilen/belge.json", YENI);
+    k.cevaplar.push(true, false);
+    await yedekYukleAkisi(k.b);
+    expect(k.gecmis).toEqual(["parola Yedeği şifrele", "onay Şifresiz yedek", "onay Yedekten yükle"]);
   });
 });

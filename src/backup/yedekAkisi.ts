@@ -19,6 +19,8 @@ export interface YedekBagimliliklari {
   parolaSor: ParolaSor;
   onayla: (baslik: string, mesaj: string) => Promise<boolean>;
   mesaj: (metin: string) => void;
+  /** Shows that the app is working, with `metin`, until the returned function is called. */
+  mesgul: (metin: string) => () => void;
   /** Whether the home page is still there to show anything over. */
   bagli: () => boolean;
   bugun: () => Date;
@@ -28,6 +30,8 @@ export const OLUSTURULAMADI = "Yedek oluşturulamadı.";
 export const ACILAMADI = "Yedek açılamadı. Dosya geçersiz veya parola yanlış.";
 export const YUKLENDI = "Yedek yüklendi.";
 export const PAYLASIM_METNI = "Zemtar şifreli yedek";
+export const HAZIRLANIYOR = "Yedek hazırlanıyor…";
+export const ACILIYOR = "Yedek açılıyor…";
 
 /** Far above any wallet; a larger pick is a mistake, and reading it whole could take the app down. */
 export const EN_BUYUK_YEDEK_BAYT = 20 * 1024 * 1024;
@@ -41,12 +45,16 @@ export async function yedekAlAkisi(b: YedekBagimliliklari): Promise<void> {
     onay: true,
   });
   if (parola === null || !b.bagli()) return;
+  // From the accepted password to the share sheet or the message: the key derivation takes a while.
+  const bitti = b.mesgul(HAZIRLANIYOR);
   try {
     const yedek = await sifreliYedekOlustur(belgeMetni(b.store), parola);
     const yol = yedekDosyaYolu(await b.dosyalar.geciciDizin(), b.bugun());
     await b.dosyalar.metinYaz(yol, yedek);
+    bitti();
     await b.dosyalar.paylas(yol, PAYLASIM_METNI);
   } catch {
+    bitti();
     if (b.bagli()) b.mesaj(OLUSTURULAMADI);
   }
 }
@@ -80,7 +88,13 @@ async function yedegiYukle(b: YedekBagimliliklari, yaz: BelgeYazici, yol: string
     if (!b.bagli()) return;
     const parola = await b.parolaSor("Yedek parolası", "Bu yedek şifreli. Açmak için parolayı girin.");
     if (parola === null || !b.bagli()) return;
-    belge = await sifreliYedekCoz(belge, parola);
+    // From the accepted password to the next question or the message.
+    const bitti = b.mesgul(ACILIYOR);
+    try {
+      belge = await sifreliYedekCoz(belge, parola);
+    } finally {
+      bitti();
+    }
   } else {
     if (!b.bagli()) return;
     const evet = await b.onayla("Şifresiz yedek", "Bu yedek şifreli değil. Yine de içeri aktarılsın mı?");
