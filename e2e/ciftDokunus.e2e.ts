@@ -164,6 +164,18 @@ for (const acan of ACANLAR) {
   });
 }
 
+for (const ad of ["Yedeği paylaş", "E-posta ile iletişim"]) {
+  test(`a double tap on "${ad}" opens one dialog`, async ({ page }) => {
+    const katmanlar = page.locator("ion-modal, ion-alert");
+    await page.getByRole("button", { name: ad }).dblclick();
+    await expect(katmanlar).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(katmanlar).toHaveCount(1);
+    await page.goBack();
+    await expect(katmanlar).toHaveCount(0);
+  });
+}
+
 test("a double tap on a bank's row opens its page once", async ({ page }) => {
   await ana.bankaSatiri("Vadesiz").dblclick();
   await banka.acikOlmali("Vadesiz");

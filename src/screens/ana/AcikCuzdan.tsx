@@ -11,6 +11,7 @@ import type { Dokunus } from "../tekSefer";
 import { BankaKarti } from "./BankaKarti";
 import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
+import { useTekSefer } from "../tekSefer";
 import { iletisim } from "./sonradan";
 import { grafigiHazirla, TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
@@ -54,9 +55,10 @@ export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): 
 
 /** The e-mail button over the open wallet, at the bottom of the screen. */
 export function EpostaDugmesi(): ReactNode {
+  const dokun = useTekSefer();
   return (
     <ion-fab className="ana-eposta" slot="fixed" vertical="bottom" horizontal="start">
-      <ion-fab-button aria-label="E-posta ile iletişim" onClick={() => void iletisim()}>
+      <ion-fab-button aria-label="E-posta ile iletişim" onClick={() => dokun.ac(iletisim)}>
         <ion-icon icon={mailOutline} aria-hidden="true" />
       </ion-fab-button>
     </ion-fab>
