@@ -69,19 +69,26 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ["src/screens/**", "src/backup/**", "src/contact/**"],
+  ...[
+    { files: ["src/app/**"], yukari: ["screens", "backup", "contact"] },
+    { files: ["src/backup/**", "src/contact/**"], yukari: ["screens"] },
+    { files: ["src/screens/**"], yukari: [] },
+  ].map(({ files, yukari }) => ({
+    files,
     ignores: [...cekirdek, ...testler],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            { group: yerelPaketler, message: "Screens reach platform services through src/platform/index.ts." },
-            { regex: platformUygulamasi, message: "Screens reach platform services through src/platform/index.ts." },
+            { group: yerelPaketler, message: "The app reaches platform services through src/platform/index.ts." },
+            { regex: platformUygulamasi, message: "The app reaches platform services through src/platform/index.ts." },
+            ...(yukari.length === 0
+              ? []
+              : [{ regex: klasorler(...yukari), message: "Only what stands above imports this: no folder loops." }]),
           ],
         },
       ],
     },
-  },
+  })),
 );

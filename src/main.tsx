@@ -11,7 +11,7 @@ import "@fontsource/poppins/800.css";
 import "./app/tema.css";
 import { ogeleriTanimla } from "./app/ogeler";
 import { temayiUygula } from "./app/temayiUygula";
-import { ZemtarApp } from "./app/ZemtarApp";
+import { ZemtarApp } from "./ZemtarApp";
 import { platform } from "./platform";
 import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
 import { store } from "./wallet/store";

@@ -1,7 +1,7 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
 import { katmanAc } from "../app/katmanlar";
-import { kapanistaBitir } from "../screens/kapanis";
+import { kapanistaBitir } from "../app/kapanis";
 import { type Konu, KONULAR } from "./iletisimAkisi";
 
 function KonuDiyalogu({ bitir }: { bitir: (konu: Konu | null) => void }): ReactNode {

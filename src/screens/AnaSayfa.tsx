@@ -8,7 +8,7 @@ import { KilitOrtusu } from "./ana/KilitOrtusu";
 import { bankaEkle, sonradan } from "./ana/sonradan";
 import "./ana/ana.css";
 
-const kurtarmaModulu = () => import("../backup/akis");
+const kurtarmaModulu = () => import("./ana/yedek");
 
 // A locked store is empty, so the locked first frame draws no card: the open wallet's code comes right after it.
 const acikCuzdanModulu = () => import("./ana/AcikCuzdan");

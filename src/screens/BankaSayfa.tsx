@@ -25,7 +25,7 @@ import { F, form, T } from "./form";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 import { oge } from "./oge";
 import { onayla } from "./onayla";
-import { kapanistaBitir } from "./kapanis";
+import { kapanistaBitir } from "../app/kapanis";
 import { kayitKimligi } from "./kayitKimligi";
 import { useTekSefer } from "./tekSefer";
 import "./BankaSayfa.css";

@@ -7,7 +7,7 @@ import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKura
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
-import { kapanistaBitir } from "./kapanis";
+import { kapanistaBitir } from "../app/kapanis";
 import "./form.css";
 
 export { F, FormSonucu, T } from "./formKurallari";

@@ -3,7 +3,7 @@ import { checkmark } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { katmanAc } from "../app/katmanlar";
 import type { Secenekler } from "./formKurallari";
-import { kapanistaBitir } from "./kapanis";
+import { kapanistaBitir } from "../app/kapanis";
 import "./secimListesi.css";
 
 interface Ozellikler {

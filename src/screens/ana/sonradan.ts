@@ -22,7 +22,7 @@ export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => 
 
 const diyaloglar = () => import("../diyaloglar");
 const bankaSayfasi = () => import("../BankaSayfa");
-const yedek = () => import("../../backup/akis");
+const yedek = () => import("./yedek");
 const iletisimModulu = () => import("../../contact/iletisim");
 
 export const bankaEkle = (): Promise<void> => sonradan(diyaloglar, (m) => m.bankaEkle());

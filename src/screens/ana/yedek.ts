@@ -1,10 +1,10 @@
-import { mesaj } from "../app/mesaj";
-import { platform } from "../platform";
-import { onayla } from "../screens/onayla";
-import { store } from "../wallet/store";
-import { mesgulGoster } from "./mesgul";
-import { parolaSor } from "./parolaSor";
-import { yedekAlAkisi, yedekYukleAkisi, type YedekBagimliliklari } from "./yedekAkisi";
+import { mesaj } from "../../app/mesaj";
+import { platform } from "../../platform";
+import { onayla } from "../onayla";
+import { store } from "../../wallet/store";
+import { mesgulGoster } from "../../backup/mesgul";
+import { parolaSor } from "../../backup/parolaSor";
+import { yedekAlAkisi, yedekYukleAkisi, type YedekBagimliliklari } from "../../backup/yedekAkisi";
 
 function bagimliliklar(): YedekBagimliliklari {
   return {

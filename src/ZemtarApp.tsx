@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { AnaSayfa } from "../screens/AnaSayfa";
-import { KatmanAlani } from "./katmanlar";
-import { MesajAlani } from "./mesaj";
+import { AnaSayfa } from "./screens/AnaSayfa";
+import { KatmanAlani } from "./app/katmanlar";
+import { MesajAlani } from "./app/mesaj";
 
 /** The root of the application: the home page, the layers above it, and the message area. */
 export function ZemtarApp(): ReactNode {
