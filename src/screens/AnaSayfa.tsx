@@ -57,7 +57,7 @@ export function AnaSayfa(): ReactNode {
           <div className="ana-ust">
             <h1 className="ana-baslik">
               <img src="assets/icon-96.png" width={32} height={32} alt="" />
-              Zemtar
+              <span>Zemtar</span>
             </h1>
             <ion-button
               className="ana-banka-ekle"

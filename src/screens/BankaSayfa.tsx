@@ -24,6 +24,7 @@ import { bolum } from "./bolum";
 import { F, form, T } from "./form";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 import { oge } from "./oge";
+import { useSigdir } from "./sigdir";
 import { onayla } from "./onayla";
 import { kapanistaBitir } from "../app/kapanis";
 import { kayitKimligi } from "./kayitKimligi";
@@ -95,6 +96,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   // Read after a question has been answered: by then the page may have closed.
   const [gosteriliyor] = useState(gosterimBayragi);
   const dokun = useTekSefer();
+  const sigdirRef = useSigdir<HTMLDivElement>();
 
   function kapat(): void {
     gosteriliyor.bitti();
@@ -177,7 +179,9 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
           <div className="bakiye-satiri">
             <div>
               <div className="bakiye-basligi">Hesaptaki para</div>
-              <div className="bakiye-tutari">{tl(banka.bakiye)}</div>
+              <div ref={sigdirRef} className="bakiye-tutari">
+                {tl(banka.bakiye)}
+              </div>
             </div>
             <IonButton fill="clear" onClick={ac(() => bakiyeGuncelle(banka))}>
               Güncelle

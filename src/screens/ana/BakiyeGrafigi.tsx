@@ -22,6 +22,7 @@ import {
 } from "../../schedule/grafik";
 import type { Cuzdan, TakvimSatiri } from "../../schedule/projection";
 import "./BakiyeGrafigi.css";
+import { sigdir } from "../sigdir";
 
 /** The canvas's height in CSS pixels, axes included. */
 const YUKSEKLIK = 160;
@@ -201,6 +202,8 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
 
       // The label sits under the point, where the line never is (it is the lowest), and inside the plot.
       enDusukYazisi.textContent = enDusukMetni;
+      // With large text a long amount would run out of the plot: it is drawn smaller instead.
+      sigdir(enDusukYazisi);
       const genislik = u.over.clientWidth;
       const yukseklik = u.over.clientHeight;
       const kutu = enDusukYazisi.getBoundingClientRect();

@@ -30,13 +30,13 @@ export const BankaKarti = memo(function BankaKarti({
               detail={false}
               onClick={() => dokun.ac(() => bankaSayfasiniAc(banka))}
             >
-              <ion-label>
-                <h2 className="banka-adi">{banka.ad}</h2>
-                <p>{borcSatiri(banka)}</p>
+              <ion-label className="satir">
+                <div className="satir-metni">
+                  <h2 className="banka-adi">{banka.ad}</h2>
+                  <p>{borcSatiri(banka)}</p>
+                </div>
+                <span className="satir-sonu banka-bakiye">{tl(banka.bakiye)}</span>
               </ion-label>
-              <span slot="end" className="banka-bakiye">
-                {tl(banka.bakiye)}
-              </span>
             </ion-item>
           ))
         )}
