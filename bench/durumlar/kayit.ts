@@ -40,7 +40,7 @@ export const kayit: Durum = {
     const boyutOrani = b.belge / t.belge;
     return {
       bilgi: [
-        "large: 50 banks, 1,000 cards, 500 loans, a salary; one bank: the same bank alone (20 cards, 10 loans), a salary",
+        "large: 50 banks, 1,000 cards, 500 loans, 400 recurring items, a salary; one bank: the same bank alone (20 cards, 10 loans, 8 recurring items), a salary",
         `document: large ${baytMetni(b.belge)} (${sayiMetni(b.belge)} B), one bank ${baytMetni(t.belge)} (${sayiMetni(t.belge)} B) → size ratio ${oranMetni(boyutOrani)}`,
         `envelope written: large ${baytMetni(b.zarf)}, one bank ${baytMetni(t.zarf)}`,
       ],

@@ -120,8 +120,8 @@ export const tarayici: Durum = {
       bilgi: [
         `headless Chromium at 412×915, the production build served by vite preview on localhost, service workers off; CPU throttling (Emulation.setCPUThrottlingRate) at rates ${HIZLAR.join(" and ")}, unlock targets at rate ${HEDEF_HIZI}`,
         `first frame loads ${kbMetni(t.ilkKare.js + t.ilkKare.css)} gzip (JS ${kbMetni(t.ilkKare.js)}, CSS ${kbMetni(t.ilkKare.css)}); limit ${kbMetni(ILK_KARE_SINIRI)}`,
-        `large: 50 banks, 1,000 cards, 500 loans of 120 instalments, a salary (document ${baytMetni(Buffer.byteLength(buyukBelge))}) → ${sayiMetni(buyukOlay)} calendar events, ${b.cizilenSatir} rows in the document once open`,
-        `realistic: 8 banks, 16 cards, 8 overdrafts, 16 loans of 24–36 instalments, a salary (document ${baytMetni(Buffer.byteLength(gercekciBelge))}) → ${sayiMetni(gercekciOlay)} calendar events, ${g.cizilenSatir} rows in the document once open`,
+        `large: 50 banks, 1,000 cards, 500 loans of 120 instalments, 400 recurring items, a salary (document ${baytMetni(Buffer.byteLength(buyukBelge))}) → ${sayiMetni(buyukOlay)} calendar events, ${b.cizilenSatir} rows in the document once open`,
+        `realistic: 8 banks, 16 cards, 8 overdrafts, 16 loans of 24–36 instalments, 5 recurring items, a salary (document ${baytMetni(Buffer.byteLength(gercekciBelge))}) → ${sayiMetni(gercekciOlay)} calendar events, ${g.cizilenSatir} rows in the document once open`,
         "empty: no bank, no salary; all three stored encrypted by the app's own first unlock",
         "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
         "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar, with its balance chart drawn where there are events",
