@@ -255,6 +255,16 @@ describe("harcanabilir", () => {
       "Maaşa kadar harcanabilir: ₺5.000,00",
     ],
     [
+      "salary today with a payment overdue: the overdue one still lies before it",
+      5000,
+      [
+        [1200, gun(2025, 8, 3)],
+        [3000, gun(2025, 8, 10)],
+      ],
+      [20000, gun(2025, 8, 10)],
+      "Maaşa kadar harcanabilir: ₺3.800,00",
+    ],
+    [
       "salary next month: the payments before it count, the one on its day does not",
       5000,
       [
