@@ -10,6 +10,9 @@ import {
   sifreliYedekOlustur,
 } from "./format";
 
+// Large inputs: a loaded machine takes several times as long as a quiet one.
+const AGIR = 30_000;
+
 type Alanlar = Record<string, unknown>;
 type HataSinifi = new (...args: never[]) => Error;
 
@@ -122,7 +125,7 @@ describe("sifreliYedekOlustur and sifreliYedekCoz", () => {
     await expect(sifreliYedekCoz(yedek, PAROLA)).resolves.toBe(belge);
   });
 
-  it("opens whatever it writes, for any text and password", async () => {
+  it("opens whatever it writes, for any text and password", { timeout: AGIR }, async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.string({ unit: "binary", maxLength: 2000 }),
@@ -137,7 +140,7 @@ describe("sifreliYedekOlustur and sifreliYedekCoz", () => {
     );
   });
 
-  it("opens a backup of a 10 MB wallet", async () => {
+  it("opens a backup of a 10 MB wallet", { timeout: AGIR }, async () => {
     const belge = yaz({ banks: [{ id: 1, ad: "Şube ".repeat(1_800_000), bakiye: 1 }], maas: null });
     const yedek = await sifreliYedekOlustur(belge, PAROLA);
     expect(String(alanlar(yedek).ct).length).toBeGreaterThan(13_000_000);

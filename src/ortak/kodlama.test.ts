@@ -2,6 +2,9 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "./kodlama";
 
+// Large inputs: a loaded machine takes several times as long as a quiet one.
+const AGIR = 30_000;
+
 function baytlar(...b: number[]): Uint8Array {
   return Uint8Array.from(b);
 }
@@ -36,7 +39,7 @@ describe("Base64", () => {
     expect(Buffer.from(base64Oku(metin)).equals(Buffer.from(buyuk))).toBe(true);
   });
 
-  it("round-trips 10 MB, beyond where a whole-text regular expression overflows the stack", () => {
+  it("round-trips 10 MB, beyond where a whole-text regular expression overflows the stack", { timeout: AGIR }, () => {
     const buyuk = new Uint8Array(10 * 1024 * 1024);
     for (let i = 0; i < buyuk.length; i++) buyuk[i] = (i * 131 + (i >> 12)) & 0xff;
     const metin = base64Yaz(buyuk);

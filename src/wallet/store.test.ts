@@ -6,6 +6,9 @@ import { belgeMetni } from "./document";
 import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
 import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
 
+// Large inputs: a loaded machine takes several times as long as a quiet one.
+const AGIR = 30_000;
+
 const BELGE =
   '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10000.0,"kart":[{"ad":"Kart","borc":3000.0,"son":"2025-08-05"}],"kmh":[],"kredi":[]}],"maas":{"tutar":20000.0,"son":"2025-08-01","banka":1}}';
 
@@ -332,7 +335,7 @@ const bankalar = fc
 const maaslar = fc.option(fc.tuple(tutarlar, tarihler, fc.maxSafeInteger()).map((m) => new Maas(...m)));
 
 describe("what a save writes, the next load reads", () => {
-  it("for any wallet", async () => {
+  it("for any wallet", { timeout: AGIR }, async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(bankalar, { maxLength: 4 }), maaslar, async (banks, maas) => {
         const k = kurulum();
@@ -348,7 +351,7 @@ describe("what a save writes, the next load reads", () => {
     );
   });
 
-  it("for a wallet of 10 MB", async () => {
+  it("for a wallet of 10 MB", { timeout: AGIR }, async () => {
     const k = kurulum();
     await k.depo.load();
     const ad = "Şube ".repeat(1_800_000);
