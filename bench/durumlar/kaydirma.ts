@@ -1,4 +1,5 @@
-import { oranMetni } from "../bicim";
+import { olaylar, takvimGunu, toplamOdemeler } from "../../src/schedule/projection";
+import { oranMetni, sayiMetni } from "../bicim";
 import { type CuzdanSayfasi, cuzdanSayfasiAc } from "../cuzdanSayfasi";
 import { belgeMetni, cuzdan } from "../cuzdanlar";
 import type { Durum } from "../durum";
@@ -89,14 +90,16 @@ export const kaydirma: Durum = {
   anahtar: "kaydirma",
   baslik: `Chromium at CPU rate ${HIZ}: a ${KAYDIRMA_MS / 1000} s wheel scroll down the large wallet's calendar`,
   async hazirla() {
+    const buyuk = cuzdan(50);
+    const olaySayisi = olaylar(buyuk, takvimGunu(toplamOdemeler(buyuk))).length;
     const t = await ortakTarayici();
-    const b = await cuzdanSayfasiAc(t, belgeMetni(cuzdan(50)), ".takvim-satiri");
+    const b = await cuzdanSayfasiAc(t, belgeMetni(buyuk), ".takvim-satiri");
     await yavaslat(b.page, HIZ);
     // The calendar at the top of the screen, so the whole scroll runs through its rows.
     await b.page.locator(".takvim-listesi").evaluate((e) => e.scrollIntoView());
     return {
       bilgi: [
-        `the large wallet (50 banks, 61k events), unlocked; a synthesized mouse-wheel scroll of ${HIZ_PX_SN} px/s over the calendar, continuing each round where the last one stopped`,
+        `the large wallet (50 banks, ${sayiMetni(olaySayisi)} events), unlocked; a synthesized mouse-wheel scroll of ${HIZ_PX_SN} px/s over the calendar, continuing each round where the last one stopped`,
         "frames: requestAnimationFrame callbacks between the first and the last scroll event, against that time over the display's frame interval measured idle",
         `tasks: the longest task the page reports as long (over ${UZUN_GOREV_MS} ms) in that time; 0 when there is none`,
       ],
