@@ -26,13 +26,13 @@ function kaynak(ad: string, dosya: string): string {
 }
 
 /** The body of the Java method `ad`, up to the brace that closes it at the method's indent. */
-function yontem(java: string, ad: string): string {
+function yontem(java: string, ad: string, girinti = "  "): string {
   const bas = java.search(new RegExp(`(?:private|protected|public) \\w+ ${ad}\\(`));
   expect(bas, `${ad} is missing`).toBeGreaterThanOrEqual(0);
-  return java.slice(bas, java.indexOf("\n  }\n", bas));
+  return java.slice(bas, java.indexOf(`\n${girinti}}\n`, bas));
 }
 
-describe.each(["@aparajita/capacitor-secure-storage", "@aparajita/capacitor-biometric-auth"])(
+describe.each(["@aparajita/capacitor-secure-storage", "@aparajita/capacitor-biometric-auth", "@capacitor/preferences"])(
   "the patch of %s",
   (ad) => {
     it("is kept for the installed version, so npm ci applies it", () => {
@@ -59,6 +59,28 @@ describe("the installed secure storage", () => {
     const sonuc = /boolean (\w+) = [^;]*\.commit\(\);/.exec(yazma)?.[1];
     expect(sonuc).toBeDefined();
     expect(yazma).toMatch(new RegExp(`if \\(!${sonuc}\\) \\{\\s*throw new IOException\\(`));
+  });
+});
+
+describe("the installed preferences", () => {
+  const java = (dosya: string) =>
+    readFileSync(
+      join(paket("@capacitor/preferences").dizin, "android/src/main/java/com/capacitorjs/plugins/preferences", dosya),
+      "utf8",
+    );
+
+  it("writes a value to disk before the call resolves, not in the background", () => {
+    const yazma = yontem(java("Preferences.java"), "set", "    ");
+    expect(yazma).toMatch(/^public boolean set\(/);
+    expect(yazma).toMatch(/\.putString\(key, value\);\s*return \w+\.commit\(\);/);
+    expect(yazma).not.toContain("executeOperation");
+  });
+
+  it("rejects the call when the write did not reach the disk", () => {
+    const cagri = yontem(java("PreferencesPlugin.java"), "set", "    ");
+    expect(cagri).toMatch(
+      /if \(!preferences\.set\(key, value\)\) \{\s*call\.reject\([^;]*\);\s*return;\s*\}\s*call\.resolve\(\);/,
+    );
   });
 });
 

@@ -136,7 +136,7 @@ describe("what the lock says when the phone's storage fails at the first unlock"
     [
       "the migrated wallet is refused by the preferences",
       KAYDEDILEMEDI,
-      () => (tercihYazmaHatasi.hata = new CapacitorException("Unable to write", "UNAVAILABLE" as ExceptionCode)),
+      () => (tercihYazmaHatasi.hata = new CapacitorException("The value could not be written to storage")),
     ],
     [
       "the data key cannot be read",
