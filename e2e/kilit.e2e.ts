@@ -47,10 +47,26 @@ test("a failed check leaves the lock with its button enabled and no message; the
   await expect(ana.eposta).toHaveCount(0);
   await ana.kilitAltindaBosOlmali();
 
-  // The overlay takes every touch: a tap on the body, where the cards lie once open, reaches nothing.
-  const kutu = await kilit.ortu.boundingBox();
-  if (kutu === null) throw new Error("lock overlay not laid out");
-  await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 4);
+  // Nothing of the wallet is drawn under the lock, so a live button is put where the cards lie once open:
+  // neither a tap on it nor the keyboard reaches it through the overlay.
+  const dokunuslar = await page.evaluate(() => {
+    const dugme = document.createElement("button");
+    dugme.textContent = "Alttaki düğme";
+    dugme.style.cssText = "display:block;width:100%;height:200px";
+    dugme.addEventListener("click", () => dugme.setAttribute("data-dokunus", "1"));
+    document.querySelector(".ana-govde")?.prepend(dugme);
+    return dugme.getBoundingClientRect().height;
+  });
+  expect(dokunuslar).toBe(200);
+  const alttaki = page.getByText("Alttaki düğme");
+  const kutu = await alttaki.boundingBox();
+  if (kutu === null) throw new Error("button under the lock not laid out");
+  await page.mouse.click(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+  for (let i = 0; i < 4; i++) await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  await expect(alttaki).not.toHaveAttribute("data-dokunus");
+  await expect(alttaki).not.toBeFocused();
+  await alttaki.evaluate((e) => e.remove());
   await expect(page.locator("ion-modal")).toHaveCount(0);
 
   await page.evaluate(() => document.fonts.ready);

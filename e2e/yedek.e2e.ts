@@ -241,32 +241,39 @@ test.describe("with the lock", () => {
     expect(indirildi).toBe(false);
   });
 
-  test("an import that goes on after the unlock was cancelled is not reported restored, and the stored wallet stays", async ({
-    page,
-  }) => {
-    const dogrulayici = await sanalDogrulayiciEkle(page);
-    const y = await ac(page);
-    const kilit = new KilitEkrani(page);
-    const secici = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Yedekten yükle" }).click();
-    const dosyaSecici = await secici;
+  for (const [donus, dogrulandi] of [
+    ["the owner's check on return fails", false],
+    ["the owner unlocks again on return", true],
+  ] as const) {
+    test(`an import whose chooser outlived its session asks and says nothing when ${donus}; the stored wallet stays`, async ({
+      page,
+    }) => {
+      const dogrulayici = await sanalDogrulayiciEkle(page);
+      const y = await ac(page);
+      const kilit = new KilitEkrani(page);
+      const secici = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Yedekten yükle" }).click();
+      const dosyaSecici = await secici;
 
-    // The chooser took the app to the background; back in front, the owner's check fails.
-    await arkayaGonder(page);
-    await expect(kilit.baslik).toBeVisible();
-    await dogrulayici.dogrulanmis(false);
-    await page.bringToFront();
-    await expect(kilit.kilidiAc).toBeEnabled();
+      // The chooser took the app to the background, which locks it.
+      await arkayaGonder(page);
+      await expect(kilit.baslik).toBeVisible();
+      await dogrulayici.dogrulanmis(dogrulandi);
+      await page.bringToFront();
+      if (!dogrulandi) {
+        await expect(kilit.kilidiAc).toBeEnabled();
+        await dogrulayici.dogrulanmis(true);
+        await kilit.kilidiAc.click();
+      }
+      await new AnaEkran(page).acikOlmali();
+      await dosyaSecici.setFiles(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
 
-    await dosyaSecici.setFiles(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
-    await y.cevapla("Şifresiz yedek", "Evet");
-    await y.cevapla("Yedekten yükle", "Evet");
-    await expect(y.mesaj(ACILAMADI)).toBeVisible();
-    await expect(y.mesaj(YUKLENDI)).toHaveCount(0);
-
-    await dogrulayici.dogrulanmis(true);
-    await kilit.kilidiAc.click();
-    await new AnaEkran(page).acikOlmali();
-    await ornekCuzdanDuruyor(page);
-  });
+      // An import of this session asks its first question alone: the earlier one has ended without asking.
+      await y.dosyaSec(yedekDosyasi(JSON.stringify(BASKA_CUZDAN), "cuzdan.json"));
+      await y.cevapla("Şifresiz yedek", "Vazgeç");
+      await expect(y.soru("Yedekten yükle")).toHaveCount(0);
+      await hicMesajYok(page);
+      await ornekCuzdanDuruyor(page);
+    });
+  }
 });

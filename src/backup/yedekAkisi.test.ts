@@ -36,7 +36,8 @@ interface Kurulum {
   mesajlar: string[];
   /** Questions, messages and the working indicator in the order they came, with what the files held then. */
   gecmis: string[];
-  bagli: { evet: boolean };
+  /** A lock and the next unlock, as leaving the app and coming back does: the flow's session has ended. */
+  kilitleVeAc(): Promise<void>;
 }
 
 /** A loaded store holding ESKI on fake storage, and dialogs answering from queues. */
@@ -56,7 +57,10 @@ async function kur(): Promise<Kurulum> {
     sorulanlar: [],
     mesajlar: [],
     gecmis: [],
-    bagli: { evet: true },
+    kilitleVeAc: async () => {
+      depo.bellegiTemizle();
+      await depo.load();
+    },
     b: {
       dosyalar,
       store: depo,
@@ -79,7 +83,7 @@ async function kur(): Promise<Kurulum> {
         return () =>
           k.gecmis.push(`meşgul bitti; ${k.dosyalar.dosyalar.size} dosya, ${k.dosyalar.paylasimlar.length} paylaşım`);
       },
-      bagli: () => k.bagli.evet,
+      bagli: depo.oturumSuruyor(),
       bugun: () => GUN,
     },
   };
@@ -157,25 +161,25 @@ describe("yedekAlAkisi", () => {
     expect(k.dosyalar.dosyalar.size).toBe(0);
   });
 
-  it("stops quietly when the page is gone once the password is given", async () => {
+  it("stops quietly when the app locked and unlocked while the password was asked", async () => {
     const k = await kur();
     k.parolalar.push(PAROLA);
-    k.b.parolaSor = () => {
-      k.bagli.evet = false;
-      return Promise.resolve(PAROLA);
+    k.b.parolaSor = async () => {
+      await k.kilitleVeAc();
+      return PAROLA;
     };
     await yedekAlAkisi(k.b);
     expect(k.dosyalar.dosyalar.size).toBe(0);
     expect(k.mesajlar).toEqual([]);
   });
 
-  it("shows no message for a failure that comes after the page has gone", async () => {
+  it("shows no message for a failure that comes after a lock", async () => {
     const k = await kur();
     k.parolalar.push(PAROLA);
     const paylasim = k.dosyalar.sonrakiniBeklet("paylas");
     const akis = yedekAlAkisi(k.b);
     await vi.waitFor(() => expect(k.dosyalar.dosyalar.size).toBe(1));
-    k.bagli.evet = false;
+    await k.kilitleVeAc();
     paylasim.reddet(new Error("paylaşım açılamadı"));
     await akis;
     expect(k.mesajlar).toEqual([]);
@@ -357,7 +361,7 @@ describe("yedekYukleAkisi", () => {
     await degismedi(k);
   });
 
-  it("a restore after the app locked during the chooser reports the import message and keeps the stored wallet", async () => {
+  it("an import whose chooser outlived its session asks nothing, says nothing and keeps the stored wallet", async () => {
     const k = await kur();
     const onceki = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     k.dosyalar.secilecek("/y", YENI);
@@ -368,8 +372,8 @@ describe("yedekYukleAkisi", () => {
     k.depo.bellegiTemizle();
     secici.birak();
     await akis;
-    expect(k.sorulanlar).toEqual(["onay Şifresiz yedek", "onay Yedekten yükle"]);
-    expect(k.mesajlar).toEqual([ACILAMADI]);
+    expect(k.sorulanlar).toEqual([]);
+    expect(k.mesajlar).toEqual([]);
     expect(k.depo.yuklendi).toBe(false);
     expect(k.depo.banks).toEqual([]);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(onceki);
@@ -405,7 +409,7 @@ describe("yedekYukleAkisi", () => {
     expect(await kayitliCuzdan(k)).toBe(ESKI);
   });
 
-  describe("when the page is gone after a wait", () => {
+  describe("when the app locked and unlocked during a wait", () => {
     it.each([
       ["a plain document", () => Promise.resolve(YENI)],
       ["a backup", () => sifreliYedekOlustur(YENI, PAROLA)],
@@ -416,7 +420,7 @@ describe("yedekYukleAkisi", () => {
       k.cevaplar.push(true, true);
       const secici = k.dosyalar.sonrakiniBeklet("dosyaSec");
       const akis = yedekYukleAkisi(k.b);
-      k.bagli.evet = false;
+      await k.kilitleVeAc();
       secici.birak();
       await akis;
       expect(k.sorulanlar).toEqual([]);
@@ -427,9 +431,9 @@ describe("yedekYukleAkisi", () => {
     it("after the password, nothing is opened or said", async () => {
       const k = await kur();
       k.dosyalar.secilecek("/y", await sifreliYedekOlustur(YENI, PAROLA));
-      k.b.parolaSor = () => {
-        k.bagli.evet = false;
-        return Promise.resolve(PAROLA);
+      k.b.parolaSor = async () => {
+        await k.kilitleVeAc();
+        return PAROLA;
       };
       await yedekYukleAkisi(k.b);
       expect(k.mesajlar).toEqual([]);
@@ -439,10 +443,10 @@ describe("yedekYukleAkisi", () => {
     it("after the unencrypted warning, the replace question is not asked", async () => {
       const k = await kur();
       k.dosyalar.secilecek("/y", YENI);
-      k.b.onayla = (baslik) => {
+      k.b.onayla = async (baslik) => {
         k.sorulanlar.push(`onay ${baslik}`);
-        k.bagli.evet = false;
-        return Promise.resolve(true);
+        await k.kilitleVeAc();
+        return true;
       };
       await yedekYukleAkisi(k.b);
       expect(k.sorulanlar).toEqual(["onay Şifresiz yedek"]);
@@ -453,9 +457,9 @@ describe("yedekYukleAkisi", () => {
     it("a failure shows no message", async () => {
       const k = await kur();
       k.dosyalar.secilecek("/y", '{"maas":null}');
-      k.b.onayla = () => {
-        k.bagli.evet = false;
-        return Promise.resolve(true);
+      k.b.onayla = async () => {
+        await k.kilitleVeAc();
+        return true;
       };
       await yedekYukleAkisi(k.b);
       expect(k.mesajlar).toEqual([]);

@@ -21,7 +21,7 @@ export interface YedekBagimliliklari {
   mesaj: (metin: string) => void;
   /** Shows that the app is working, with `metin`, until the returned function is called. */
   mesgul: (metin: string) => () => void;
-  /** Whether the home page is still there to show anything over. */
+  /** Whether the wallet session the flow began in is still open; after a lock the flow ends quietly. */
   bagli: () => boolean;
   bugun: () => Date;
 }

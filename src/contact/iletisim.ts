@@ -1,5 +1,6 @@
 import { mesaj } from "../app/mesaj";
 import { platform } from "../platform";
+import { store } from "../wallet/store";
 import { iletisimAkisi } from "./iletisimAkisi";
 import { konuSec } from "./konuDiyalogu";
 
@@ -9,8 +10,8 @@ export function _iletisim(): Promise<void> {
     uri: platform().uri,
     konuSec,
     mesaj,
-    // The home page is the app's only page and stays mounted for the app's whole life.
-    bagli: () => true,
+    // A lock closes the subject dialog: what was chosen in a session that has ended opens nothing.
+    bagli: store.oturumSuruyor(),
     adres: import.meta.env.VITE_DESTEK_EPOSTA,
   });
 }

@@ -10,6 +10,7 @@ export interface IletisimBagimliliklari {
   /** The choice dialog: the chosen subject, or null when dismissed. */
   konuSec: () => Promise<Konu | null>;
   mesaj: (metin: string) => void;
+  /** Whether the wallet session the flow began in is still open; after a lock the flow ends quietly. */
   bagli: () => boolean;
   adres: string;
 }

@@ -276,6 +276,15 @@ export class Store {
     }
   }
 
+  /**
+   * A check for work that starts now and asks the user along the way: true while the wallet stays open in
+   * this session, false after any lock, even once it is unlocked again.
+   */
+  oturumSuruyor(): () => boolean {
+    const oturum = this._oturum;
+    return () => this.yuklendi && this._oturum === oturum;
+  }
+
   bellegiTemizle(): void {
     this.banks = [];
     this.maas = null;

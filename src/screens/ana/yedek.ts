@@ -14,8 +14,8 @@ function bagimliliklar(): YedekBagimliliklari {
     onayla,
     mesaj,
     mesgul: mesgulGoster,
-    // The home page is the app's only page and stays mounted for the app's whole life.
-    bagli: () => true,
+    // A lock empties the wallet and closes every dialog: a flow that outlives its session ends quietly.
+    bagli: store.oturumSuruyor(),
     bugun: () => new Date(),
   };
 }
