@@ -96,7 +96,7 @@ describe("rescheduling follows the wallet", () => {
     const onceki = bekleyenler(hatirlatici);
     depo.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
     tercihler.sonrakiHata("yaz");
-    await expect(depo.save()).rejects.toThrow();
+    await expect(depo.save()).rejects.toThrow("Sahte platform hatası");
     await sakin();
     expect(hatirlatici.gunluk.length).toBe(once);
     expect(bekleyenler(hatirlatici)).toEqual(onceki);

@@ -272,18 +272,9 @@ describe("leaving the foreground during an attempt", () => {
 });
 
 describe("an attempt", () => {
-  it("prompts with the fixed reason, error dialogs allowed, sticky, confirmation required, PIN accepted", async () => {
+  it("asks what the phone can check, then prompts the owner once", async () => {
     const o = kur();
     await o.kilit._kimlikDogrula();
-    expect(o.kimlik.istemler).toEqual([
-      {
-        sebep: "Zemtar'a erişmek için parmak izinizi doğrulayın",
-        hataDiyaloglari: true,
-        yapiskan: true,
-        onayGerekli: true,
-        yalnizBiyometri: false,
-      },
-    ]);
     expect(o.kimlik.gunluk).toEqual(["cihazDestekleniyor", "biyometriKullanilabilir", "dogrula"]);
   });
 
@@ -615,7 +606,7 @@ describe("recovery from a backup", () => {
     const o = bozukKur();
     await hazirla(o);
     const gunluk = [...o.tercihler.gunluk];
-    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow();
+    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow("Kurtarma yalnızca sahibin doğrulamasından sonra");
     expect(o.tercihler.gunluk).toEqual(gunluk);
     expect(o.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(BOZUK_ZARF);
     expect(o.kilit._kilitli).toBe(true);
@@ -657,7 +648,7 @@ describe("recovery from a backup", () => {
   it("a failed write keeps the offer, so the owner can try again", async () => {
     const o = await izinli();
     o.tercihler.sonrakiHata("yaz");
-    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow();
+    await expect(o.kilit.kurtar(YEDEK)).rejects.toThrow("Sahte platform hatası");
     expect(o.kilit.kurtarilabilir).toBe(true);
     expect(o.kilit.mesgul).toBe(false);
     await o.kilit.kurtar(YEDEK);

@@ -104,7 +104,7 @@ describe("Store.load", () => {
   it("keeps the old document when the migration's encrypted write fails, so the next unlock migrates again", async () => {
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
     k.tercihler.sonrakiHata("yaz");
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow("Sahte platform hatası");
     expect(k.tercihler.veriler.get(ESKI_ANAHTAR)).toBe(BELGE);
     expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(false);
     expect(k.depo.yuklendi).toBe(false);
@@ -141,22 +141,22 @@ describe("Store.load", () => {
     const bozuk = JSON.stringify(zarf);
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, bozuk);
     const onceki = new Map(k.tercihler.veriler);
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.tercihler.veriler).toEqual(onceki);
     expect(k.depo.yuklendi).toBe(false);
     expect(k.depo.banks).toEqual([]);
     expect(k.bildirim).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["not JSON", "{n:"],
-    ["not an object", "[1,2]"],
-    ["a member missing", '{"n":"AAAAAAAAAAAAAAAA","c":""}'],
-    ["invalid Base64", '{"n":"A","c":"","m":"AAAAAAAAAAAAAAAAAAAAAA=="}'],
-  ])("fails on an envelope that is %s", async (_ne, zarf) => {
+  it.each<[string, string, string | typeof SyntaxError]>([
+    ["not JSON", "{n:", SyntaxError],
+    ["not an object", "[1,2]", "Zarf bir nesne değil"],
+    ["a member missing", '{"n":"AAAAAAAAAAAAAAAA","c":""}', 'Zarfta "m" yok'],
+    ["invalid Base64", '{"n":"A","c":"","m":"AAAAAAAAAAAAAAAAAAAAAA=="}', "Geçersiz Base64"],
+  ])("fails on an envelope that is %s", async (_ne, zarf, hata) => {
     const k = await kayitliKurulum();
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, zarf);
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow(hata);
     expect(k.depo.yuklendi).toBe(false);
   });
 
@@ -165,17 +165,17 @@ describe("Store.load", () => {
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     const eskiAnahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
     k.guvenliDepo.veriler.clear();
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(eskiAnahtar);
     k.depo.banks.push(new Banka(9, "Yeni", 1));
     await k.depo.save();
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
   });
 
   it("fails with a data key that is not 32 bytes", async () => {
     const k = kurulum({}, { [VERI_ANAHTARI]: Buffer.alloc(16).toString("base64") });
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow("Veri anahtarı 32 bayt değil");
     expect(k.depo.yuklendi).toBe(false);
   });
 
@@ -191,7 +191,7 @@ describe("Store.load", () => {
     await k.depo.load();
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, await k.depo._sifrele('{"banks":[{"id":1,"bakiye":1.0}],"maas":null}'));
     const banks = k.depo.banks;
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow('"ad" eksik');
     expect(k.depo.banks).toBe(banks);
     expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
   });
@@ -242,7 +242,7 @@ describe("Store.save", () => {
     k.bildirim.mockClear();
     k.depo.banks[0]!.bakiye = 5;
     k.tercihler.sonrakiHata("yaz");
-    await expect(k.depo.save()).rejects.toThrow();
+    await expect(k.depo.save()).rejects.toThrow("Sahte platform hatası");
     expect(k.bildirim).toHaveBeenCalledOnce();
     expect(k.depo.banks[0]!.bakiye).toBe(5);
     await k.depo.save();
@@ -254,7 +254,7 @@ describe("Store.save", () => {
     await k.depo.load();
     const once = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     k.depo.banks[0]!.kart.push(new Kart("Sonsuz", Number.POSITIVE_INFINITY, new Date(2025, 0, 1)));
-    await expect(k.depo.save()).rejects.toThrow();
+    await expect(k.depo.save()).rejects.toThrow("Yazılamayan tutar: Infinity");
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(once);
   });
 
@@ -377,16 +377,22 @@ describe("Store.restore and bellegiTemizle", () => {
     expect(k.bildirim).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, string, (k: ReturnType<typeof kurulum>) => void]>([
+  it.each<[string, string, (k: ReturnType<typeof kurulum>) => void, string | typeof SyntaxError]>([
     [
       "a second bank without a name",
       '{"banks":[{"id":1,"ad":"A","bakiye":1},{"id":2,"bakiye":1}],"maas":null}',
       () => {},
+      '"ad" eksik',
     ],
-    ["text that is not a JSON object", "[]", () => {}],
-    ["text that is not JSON", "yedek", () => {}],
-    ["a date that reads but cannot be written back", YAZILAMAYAN, () => {}],
-    ["a write that fails (storage full)", BELGE.replace("Vadesiz", "Yedek"), (k) => k.tercihler.sonrakiHata("yaz")],
+    ["text that is not a JSON object", "[]", () => {}, "Belge bir nesne değil"],
+    ["text that is not JSON", "yedek", () => {}, SyntaxError],
+    ["a date that reads but cannot be written back", YAZILAMAYAN, () => {}, "Yazılamayan tarih"],
+    [
+      "a write that fails (storage full)",
+      BELGE.replace("Vadesiz", "Yedek"),
+      (k) => k.tercihler.sonrakiHata("yaz"),
+      "Sahte platform hatası",
+    ],
     [
       "a lost data key that cannot be written back",
       BELGE.replace("Vadesiz", "Yedek"),
@@ -394,26 +400,30 @@ describe("Store.restore and bellegiTemizle", () => {
         k.guvenliDepo.veriler.clear();
         k.guvenliDepo.sonrakiHata("yaz");
       },
+      "Sahte platform hatası",
     ],
-  ])("refuses %s: the records in memory are the previous ones and nothing is written", async (_ne, metin, hazirla) => {
-    const k = await kayitliKurulum();
-    await k.depo.load();
-    const banks = k.depo.banks;
-    const maas = k.depo.maas;
-    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
-    hazirla(k);
-    await expect(k.depo.restore(metin)).rejects.toThrow();
-    expect(k.depo.banks).toBe(banks);
-    expect(k.depo.maas).toBe(maas);
-    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
-    expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
-    await k.depo.save();
-    expect(kayitli(k)).toBe(BELGE);
-  });
+  ])(
+    "refuses %s: the records in memory are the previous ones and nothing is written",
+    async (_ne, metin, hazirla, hata) => {
+      const k = await kayitliKurulum();
+      await k.depo.load();
+      const banks = k.depo.banks;
+      const maas = k.depo.maas;
+      const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+      hazirla(k);
+      await expect(k.depo.restore(metin)).rejects.toThrow(hata);
+      expect(k.depo.banks).toBe(banks);
+      expect(k.depo.maas).toBe(maas);
+      expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+      expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
+      await k.depo.save();
+      expect(kayitli(k)).toBe(BELGE);
+    },
+  );
 
   it("refuses to restore while not loaded, since nothing could be written", async () => {
     const k = kurulum();
-    await expect(k.depo.restore(BELGE)).rejects.toThrow();
+    await expect(k.depo.restore(BELGE)).rejects.toThrow("Cüzdan kilitli: yedek yazılamaz");
     expect(k.depo.banks).toEqual([]);
     expect(k.tercihler.veriler.size).toBe(0);
   });
@@ -504,27 +514,29 @@ describe("the data key an envelope is written under", () => {
     expect(sonraki.depo.banks[0]?.ad).toBe("Sonra");
   });
 
-  it.each<[string, (k: ReturnType<typeof kurulum>) => void]>([
+  it.each<[string, (k: ReturnType<typeof kurulum>) => void, string]>([
     [
       "was lost and cannot be written back",
       (k) => {
         k.guvenliDepo.veriler.clear();
         k.guvenliDepo.sonrakiHata("yaz");
       },
+      "Sahte platform hatası",
     ],
-    ["cannot be read", (k) => k.guvenliDepo.sonrakiHata("oku")],
+    ["cannot be read", (k) => k.guvenliDepo.sonrakiHata("oku"), "Sahte platform hatası"],
     [
       "was replaced by another key",
       (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(32, 1).toString("base64")),
+      "Kayıtlı veri anahtarı bu zarfın anahtarı değil",
     ],
-  ])("when it %s, the save fails and the envelope is not written", async (_ne, hazirla) => {
+  ])("when it %s, the save fails and the envelope is not written", async (_ne, hazirla, hata) => {
     const k = await kayitliKurulum();
     await k.depo.load();
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     hazirla(k);
     const guvenli = new Map(k.guvenliDepo.veriler);
     k.depo.banks[0]!.ad = "Sonra";
-    await expect(k.depo.save()).rejects.toThrow();
+    await expect(k.depo.save()).rejects.toThrow(hata);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
     expect(k.guvenliDepo.veriler).toEqual(guvenli);
   });
@@ -566,11 +578,11 @@ describe("a wallet that cannot be opened", () => {
     const k = await kayitliKurulum();
     const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
     k.guvenliDepo.veriler.set(VERI_ANAHTARI, "bozuk");
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow("Geçersiz Base64");
     expect(k.depo.acilamadi).toBe(true);
     k.depo.bellegiTemizle();
     expect(k.depo.acilamadi).toBe(false);
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toThrow("Geçersiz Base64");
     k.guvenliDepo.veriler.set(VERI_ANAHTARI, anahtar);
     await k.depo.load();
     expect(k.depo.acilamadi).toBe(false);
@@ -580,7 +592,7 @@ describe("a wallet that cannot be opened", () => {
   async function acilamayan() {
     const k = await kayitliKurulum();
     k.guvenliDepo.veriler.clear();
-    await expect(k.depo.load()).rejects.toThrow();
+    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
     k.bildirim.mockClear();
     k.tercihler.gunluk.length = 0;
     k.guvenliDepo.gunluk.length = 0;
@@ -614,16 +626,31 @@ describe("a wallet that cannot be opened", () => {
     expect(sonraki.depo.banks[0]?.bakiye).toBe(7);
   });
 
-  it.each<[string, string, (k: Awaited<ReturnType<typeof acilamayan>>) => void]>([
-    ["a document that does not read", '{"banks":[{"id":1}]}', () => {}],
-    ["a document that cannot be written back", YAZILAMAYAN, () => {}],
-    ["the envelope cannot be kept aside", YEDEK, (k) => anahtardaHata(k.tercihler, BOZUK_ANAHTAR)],
-    ["the new key cannot be stored", YEDEK, (k) => anahtardaHata(k.guvenliDepo, VERI_ANAHTARI)],
-    ["the new envelope cannot be written", YEDEK, (k) => anahtardaHata(k.tercihler, SIFRELI_ANAHTAR)],
-  ])("kurtar changes neither memory nor the stored wallet when %s", async (_ne, metin, hazirla) => {
+  it.each<[string, string, (k: Awaited<ReturnType<typeof acilamayan>>) => void, string]>([
+    ["a document that does not read", '{"banks":[{"id":1}]}', () => {}, '"ad" eksik'],
+    ["a document that cannot be written back", YAZILAMAYAN, () => {}, "Yazılamayan tarih"],
+    [
+      "the envelope cannot be kept aside",
+      YEDEK,
+      (k) => anahtardaHata(k.tercihler, BOZUK_ANAHTAR),
+      `${BOZUK_ANAHTAR} yazılamadı`,
+    ],
+    [
+      "the new key cannot be stored",
+      YEDEK,
+      (k) => anahtardaHata(k.guvenliDepo, VERI_ANAHTARI),
+      `${VERI_ANAHTARI} yazılamadı`,
+    ],
+    [
+      "the new envelope cannot be written",
+      YEDEK,
+      (k) => anahtardaHata(k.tercihler, SIFRELI_ANAHTAR),
+      `${SIFRELI_ANAHTAR} yazılamadı`,
+    ],
+  ])("kurtar changes neither memory nor the stored wallet when %s", async (_ne, metin, hazirla, hata) => {
     const k = await acilamayan();
     hazirla(k);
-    await expect(k.depo.kurtar(metin)).rejects.toThrow();
+    await expect(k.depo.kurtar(metin)).rejects.toThrow(hata);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(k.anahtar);
     expect([k.depo.banks, k.depo.maas, k.depo.yuklendi, k.depo.acilamadi]).toEqual([[], null, false, true]);
@@ -646,7 +673,7 @@ describe("a wallet that cannot be opened", () => {
           yeniAnahtarYazildi = true;
           return guvenliYaz(a, d);
         });
-        await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+        await expect(k.depo.kurtar(YEDEK)).rejects.toThrow(`${SIFRELI_ANAHTAR} yazılamadı`);
         vi.restoreAllMocks();
         return k.depo;
       },
@@ -663,7 +690,7 @@ describe("a wallet that cannot be opened", () => {
         await vi.waitFor(() => expect(zarfYazimi).toHaveBeenCalled());
         vi.restoreAllMocks();
         const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-        await expect(sonraki.depo.load()).rejects.toThrow();
+        await expect(sonraki.depo.load()).rejects.toMatchObject({ name: "OperationError" });
         Object.assign(k, { tercihler: sonraki.tercihler, guvenliDepo: sonraki.guvenliDepo });
         return sonraki.depo;
       },
@@ -687,7 +714,7 @@ describe("a wallet that cannot be opened", () => {
     k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
     k.guvenliDepo.veriler.set(BOZUK_VERI_ANAHTARI, "daha eski bir anahtar");
     anahtardaHata(k.guvenliDepo, BOZUK_VERI_ANAHTARI);
-    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow(`${BOZUK_VERI_ANAHTARI} yazılamadı`);
     await k.depo.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
@@ -730,7 +757,7 @@ describe("a wallet that cannot be opened", () => {
   ])("kurtar is refused by %s and writes nothing", async (_ne, hazirla) => {
     const k = await hazirla();
     const once = new Map(k.tercihler.veriler);
-    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow();
+    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow("Cüzdan açılabilir durumda: kurtarma gerekmez");
     expect(k.tercihler.veriler).toEqual(once);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from "@aparajita/capacitor-biometric-auth";
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DOGRULAMA_SECENEKLERI } from "../../app/kilit";
 import { PlatformHatasi } from "../types";
 import { YerelKimlik } from "./kimlik";
 
@@ -16,13 +17,8 @@ vi.mock("@aparajita/capacitor-biometric-auth", async (orijinal) => ({
   BiometricAuth: eklenti,
 }));
 
-const secenekler = {
-  sebep: "Zemtar'a erişmek için parmak izinizi doğrulayın",
-  hataDiyaloglari: true,
-  yapiskan: true,
-  onayGerekli: true,
-  yalnizBiyometri: false,
-};
+/** The lock's own options: what the owner meets on the phone is checked through them. */
+const secenekler = DOGRULAMA_SECENEKLERI;
 
 function durum(deviceIsSecure: boolean, isAvailable: boolean, biometryTypes: BiometryType[] = []): CheckBiometryResult {
   return {
@@ -73,6 +69,18 @@ describe("YerelKimlik availability", () => {
 });
 
 describe("YerelKimlik.dogrula", () => {
+  it("the lock's prompt gives its reason, accepts the device PIN and wants a confirming tap", async () => {
+    eklenti.authenticate.mockResolvedValue(undefined);
+    await new YerelKimlik().dogrula(DOGRULAMA_SECENEKLERI);
+    expect(eklenti.authenticate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        reason: "Zemtar'a erişmek için parmak izinizi doğrulayın",
+        allowDeviceCredential: true,
+        androidConfirmationRequired: true,
+      }),
+    );
+  });
+
   it.each([
     [false, true],
     [true, false],

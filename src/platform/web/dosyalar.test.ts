@@ -58,7 +58,7 @@ describe("GeciciDizin and the file chooser", () => {
     dizin.yaz("/tmp/x.json", "1");
     dizin.yaz("/tmp/x.json", "2");
     expect(await dizin.oku("/tmp/x.json")).toBe("2");
-    await expect(dizin.oku("/tmp/yok.json")).rejects.toThrow();
+    await expect(dizin.oku("/tmp/yok.json")).rejects.toThrow("Dosya bulunamadı: /tmp/yok.json");
   });
 });
 
