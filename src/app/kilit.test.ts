@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
-import { PlatformHatasi, type YasamDurumu } from "../platform/types";
+import { BOZUK_DEGER, PlatformHatasi, type YasamDurumu } from "../platform/types";
 import { BOZUK_ANAHTAR, SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { WebTercihDeposu } from "../platform/web/tercihler";
 import { KAYDEDILEMEDI, Kilit, VERI_ACILAMADI } from "./kilit";
@@ -550,6 +550,16 @@ describe("recovery from a backup", () => {
       (o: Ortam) => o.guvenliDepo.sonrakiHata("oku"),
       false,
       ["Doğrulama başarısız: Sahte platform hatası"],
+    ],
+    [
+      "the data key is stored damaged",
+      (o: Ortam) =>
+        o.guvenliDepo.sonrakiHata(
+          "oku",
+          new PlatformHatasi(BOZUK_DEGER, "The data in the store is in an invalid format"),
+        ),
+      true,
+      [VERI_ACILAMADI],
     ],
     ["the wallet opened", (o: Ortam) => o.tercihler.veriler.delete(SIFRELI_ANAHTAR), false, []],
     [

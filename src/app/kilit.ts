@@ -48,9 +48,9 @@ function sebep(hata: unknown): string {
 }
 
 /** Anything but the wallet's own unreadable data is told as a failed check, with its reason. */
-function hataMetni(hata: unknown, okunuyor: boolean): string {
+function hataMetni(hata: unknown, okunuyor: boolean, acilamadi: boolean): string {
   if (hata instanceof PlatformHatasi && DOLU_KODLARI.has(hata.kod)) return KAYDEDILEMEDI;
-  if (okunuyor && !(hata instanceof PlatformHatasi)) return VERI_ACILAMADI;
+  if (okunuyor && (acilamadi || !(hata instanceof PlatformHatasi))) return VERI_ACILAMADI;
   return `Doğrulama başarısız: ${sebep(hata)}`;
 }
 
@@ -218,7 +218,7 @@ export class Kilit {
         // Only the wallet's own unreadable data can be mended from a backup, and only by the owner just checked.
         this._kurtarmaIzni = okunuyor && this._s.depo.acilamadi;
         this._ciz();
-        this._s.mesaj(hataMetni(hata, okunuyor));
+        this._s.mesaj(hataMetni(hata, okunuyor, this._s.depo.acilamadi));
       }
     } finally {
       this._dogrulaniyor = false;

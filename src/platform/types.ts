@@ -37,6 +37,9 @@ export interface KimlikDogrulama {
  */
 export const YAZILAMADI = "yazilamadi";
 
+/** The code of a stored value that is there but damaged: reading it again cannot help, only replacing it. */
+export const BOZUK_DEGER = "gecersizDeger";
+
 /** A failure of a platform service, with the service's own code and optional message. */
 export class PlatformHatasi extends Error {
   readonly kod: string;

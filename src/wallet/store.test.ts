@@ -2,6 +2,7 @@ import { createDecipheriv } from "node:crypto";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { type Askida, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { BOZUK_DEGER, PlatformHatasi } from "../platform/types";
 import { belgeMetni } from "./document";
 import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
 import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
@@ -556,6 +557,11 @@ describe("a wallet that cannot be opened", () => {
       (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(16).toString("base64")),
     ],
     ["has a data key that is not Base64", true, (k) => k.guvenliDepo.veriler.set(VERI_ANAHTARI, "anahtar?")],
+    [
+      "has a data key the secure store holds damaged",
+      true,
+      (k) => k.guvenliDepo.sonrakiHata("oku", new PlatformHatasi(BOZUK_DEGER, "çözülemedi")),
+    ],
     ["has a preference store that fails to read", false, (k) => k.tercihler.sonrakiHata("oku")],
     ["has a secure store that fails to read", false, (k) => k.guvenliDepo.sonrakiHata("oku")],
     [
@@ -718,6 +724,19 @@ describe("a wallet that cannot be opened", () => {
     await k.depo.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
+  });
+
+  it("kurtar replaces a wallet whose data key the secure store holds damaged, keeping the envelope aside", async () => {
+    const k = await kayitliKurulum();
+    const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
+    const bozuk = () => new PlatformHatasi(BOZUK_DEGER, "çözülemedi");
+    k.guvenliDepo.sonrakiHata("oku", bozuk());
+    await expect(k.depo.load()).rejects.toThrow("çözülemedi");
+    k.guvenliDepo.sonrakiHata("oku", bozuk());
+    await k.depo.kurtar(YEDEK);
+    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(zarf);
+    expect(kayitli(k)).toBe(YEDEK);
+    expect([k.depo.yuklendi, k.depo.acilamadi]).toEqual([true, false]);
   });
 
   it("kurtar finished after a lock writes the wallet but leaves the store empty and locked", async () => {

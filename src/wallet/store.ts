@@ -1,5 +1,5 @@
 import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
-import type { GuvenliDepo, TercihDeposu } from "../platform/types";
+import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
 import {
   ayBitis,
   aySonuVarlik,
@@ -42,6 +42,16 @@ async function anahtariKoru(depo: GuvenliDepo, anahtar: VeriAnahtari): Promise<v
 
 function servisYok(): DepoServisleri {
   throw new Error("Cüzdanın depo servisleri bağlanmadı");
+}
+
+/** A stored value the secure store holds but cannot read is as good as none: replacing it is the only way on. */
+async function bozuksaYok(depo: GuvenliDepo, anahtar: string): Promise<string | null> {
+  try {
+    return await depo.oku(anahtar);
+  } catch (hata) {
+    if (hata instanceof PlatformHatasi && hata.kod === BOZUK_DEGER) return null;
+    throw hata;
+  }
 }
 
 /** A leading byte order mark, which some editors put before a saved text, is not part of the JSON. */
@@ -237,11 +247,13 @@ export class Store {
     await this._degistir(
       (async () => {
         const bozuk = await p.oku(SIFRELI_ANAHTAR);
-        const oncekiAnahtar = await depo.oku(VERI_ANAHTARI);
+        const oncekiAnahtar = await bozuksaYok(depo, VERI_ANAHTARI);
         // A try cut short once its new key was stored left this envelope aside with the key it was found with,
         // which the stored key no longer is. The key is kept aside first, so an envelope aside always has its own.
         const ayrik =
-          bozuk !== null && bozuk === (await p.oku(BOZUK_ANAHTAR)) && (await depo.oku(BOZUK_VERI_ANAHTARI)) !== null;
+          bozuk !== null &&
+          bozuk === (await p.oku(BOZUK_ANAHTAR)) &&
+          (await bozuksaYok(depo, BOZUK_VERI_ANAHTARI)) !== null;
         if (!ayrik) {
           if (oncekiAnahtar !== null) await depo.yaz(BOZUK_VERI_ANAHTARI, oncekiAnahtar);
           if (bozuk !== null) await p.yaz(BOZUK_ANAHTAR, bozuk);
@@ -372,7 +384,11 @@ export class Store {
   }
 
   private async _anahtarGetirVeyaOlustur(depo: GuvenliDepo): Promise<VeriAnahtari> {
-    const kayitli = await depo.oku(VERI_ANAHTARI);
+    const kayitli = await depo.oku(VERI_ANAHTARI).catch((hata: unknown) => {
+      // A damaged key text is the stored wallet's own fault, as a key that does not decode is.
+      if (hata instanceof PlatformHatasi && hata.kod === BOZUK_DEGER) this._acilamadi = true;
+      throw hata;
+    });
     if (kayitli !== null) return this._acilamazsa(() => anahtarAc(kayitli));
     const anahtar = await yeniAnahtar();
     await depo.yaz(VERI_ANAHTARI, anahtar.metin);

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KAYDEDILEMEDI, Kilit } from "../../app/kilit";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "../../wallet/store";
 import { SahteKimlik, SahteYasam } from "../fake";
-import { PlatformHatasi, YAZILAMADI } from "../types";
+import { BOZUK_DEGER, PlatformHatasi, YAZILAMADI } from "../types";
 import { GUVENLI_ONEK, YerelGuvenliDepo } from "./guvenli";
 import { YerelTercihDeposu } from "./tercihler";
 
@@ -61,12 +61,15 @@ describe("YerelGuvenliDepo", () => {
     expect(guvenli.getItem).toHaveBeenCalledWith("zemtar_data_key_v1");
   });
 
-  it("reports a storage failure with the plugin's code and leaves nothing erased", async () => {
+  it.each([
+    ["an entry that does not decrypt as the plugin's format, as damaged", StorageErrorType.invalidData, BOZUK_DEGER],
+    ["any other failure with the plugin's code", StorageErrorType.osError, "osError"],
+  ])("reports %s, and erases nothing", async (_ne, eklentiKodu, kod) => {
     guvenli.setKeyPrefix.mockResolvedValue(undefined);
-    guvenli.getItem.mockRejectedValue(new StorageError("bozuk", StorageErrorType.invalidData));
+    guvenli.getItem.mockRejectedValue(new StorageError("bozuk", eklentiKodu));
     await expect(new YerelGuvenliDepo().oku("zemtar_data_key_v1")).rejects.toMatchObject({
       constructor: PlatformHatasi,
-      kod: "invalidData",
+      kod,
       aciklama: "bozuk",
     });
     expect(guvenli.setItem).not.toHaveBeenCalled();

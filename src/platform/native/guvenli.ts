@@ -1,6 +1,9 @@
-import { SecureStorage } from "@aparajita/capacitor-secure-storage";
-import type { GuvenliDepo } from "../types";
+import { SecureStorage, StorageErrorType } from "@aparajita/capacitor-secure-storage";
+import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi } from "../types";
 import { eklenti, yazma } from "./hata";
+
+/** The plugin's code for an entry whose stored text does not decrypt as its own format. */
+const GECERSIZ_KAYIT: string = StorageErrorType.invalidData;
 
 /**
  * The plugin's own prefix, fixed here so that a change of its default can never
@@ -17,7 +20,13 @@ export class YerelGuvenliDepo implements GuvenliDepo {
 
   async oku(anahtar: string): Promise<string | null> {
     await this.hazirla();
-    return eklenti(() => SecureStorage.getItem(anahtar));
+    try {
+      return await eklenti(() => SecureStorage.getItem(anahtar));
+    } catch (hata) {
+      if (hata instanceof PlatformHatasi && hata.kod === GECERSIZ_KAYIT)
+        throw new PlatformHatasi(BOZUK_DEGER, hata.aciklama);
+      throw hata;
+    }
   }
 
   async yaz(anahtar: string, deger: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { createStore, get, set, type UseStore } from "idb-keyval";
-import { type GuvenliDepo, PlatformHatasi } from "../types";
+import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi } from "../types";
 import { platformHatasi } from "./hata";
 
 /** How long a read or write may take before it counts as failed. */
@@ -21,7 +21,7 @@ export class WebGuvenliDepo implements GuvenliDepo {
     const deger = await this.sinirli((depo) => get<unknown>(anahtar, depo));
     if (deger === undefined) return null;
     // Anything but text is a damaged entry; reporting it keeps it from being replaced by a new value.
-    if (typeof deger !== "string") throw new PlatformHatasi("gecersizDeger", `"${anahtar}" metin değil`);
+    if (typeof deger !== "string") throw new PlatformHatasi(BOZUK_DEGER, `"${anahtar}" metin değil`);
     return deger;
   }
 
