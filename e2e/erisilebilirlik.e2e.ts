@@ -46,6 +46,10 @@ test("the home screen with its dialogs", async ({ page }) => {
   await ana.acikOlmali();
   await tara(page, "home");
   await expect(page.getByRole("banner")).toHaveCount(1);
+  // A calendar row is read as one sentence, and nothing else of it is read.
+  expect(await ana.takvim.getByRole("listitem").first().ariaSnapshot()).toBe(
+    "- listitem: Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira",
+  );
 
   const adimlar: [string, () => Promise<void>][] = [
     ["new bank", () => ana.bankaEkle.click()],

@@ -5,11 +5,14 @@ import {
   kalanSatiri,
   maasSatiri,
   odemeSayisi,
+  okunanTutar,
   olayAltBasligi,
   olayTutari,
   ozetBasligi,
+  takvimCumlesi,
   takvimOzeti,
 } from "./anaMetinleri";
+import { Olay } from "../../schedule/projection";
 
 const gun = (y: number, a: number, g: number) => new Date(y, a - 1, g);
 
@@ -64,5 +67,43 @@ describe("home screen texts", () => {
 
   it("balance after an event", () => {
     expect(kalanSatiri(-250.5)).toBe("Kalan -₺250,50");
+  });
+});
+
+describe("what a screen reader says", () => {
+  it.each([
+    [-3000, false, "eksi 3.000 lira"],
+    [20000, true, "artı 20.000 lira"],
+    [20000, false, "20.000 lira"],
+    [0, true, "0 lira"],
+    [1750.25, false, "1.750 lira 25 kuruş"],
+    [-0.5, false, "eksi 0 lira 50 kuruş"],
+    [1234567.999, true, "artı 1.234.568 lira"],
+    [9_999_999_999.99, false, "9.999.999.999 lira 99 kuruş"],
+  ])("%d (sign for money in: %s) as %s", (x, artili, beklenen) => {
+    expect(okunanTutar(x, artili)).toBe(beklenen);
+  });
+
+  it.each([
+    [
+      "late",
+      new Olay(gun(2025, 8, 5), -3000, "Vadesiz · Kart"),
+      7000,
+      "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira",
+    ],
+    [
+      "today",
+      new Olay(gun(2025, 8, 10), -1000, "Vadesiz · Konut"),
+      -500.5,
+      "Vadesiz · Konut, 10 Ağustos 2025, eksi 1.000 lira, kalan eksi 500 lira 50 kuruş",
+    ],
+    [
+      "money in",
+      new Olay(gun(2025, 9, 1), 20000, "Maaş · Vadesiz"),
+      26000,
+      "Maaş · Vadesiz, 1 Eylül 2025, artı 20.000 lira, kalan 26.000 lira",
+    ],
+  ])("a calendar row, %s, is one sentence", (_ad, olay, kalan, beklenen) => {
+    expect(takvimCumlesi(olay, kalan, gun(2025, 8, 10))).toBe(beklenen);
   });
 });

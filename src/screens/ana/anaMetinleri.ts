@@ -1,4 +1,5 @@
-import { tarih, tl } from "../../schedule/calendar";
+import { tarih, tl, uzunTarih } from "../../schedule/calendar";
+import type { Olay } from "../../schedule/projection";
 import type { Banka, Maas } from "../../wallet/records";
 
 /** The middle dot between the parts of one line. */
@@ -38,4 +39,22 @@ export function olayTutari(miktar: number): string {
 
 export function kalanSatiri(kalan: number): string {
   return `Kalan ${tl(kalan)}`;
+}
+
+/**
+ * An amount as a screen reader should say it: "eksi 3.000 lira", "1.750 lira 25 kuruş"; with `artili`, money
+ * coming in is "artı 20.000 lira". Rounded as `tl` shows it.
+ */
+export function okunanTutar(x: number, artili = false): string {
+  const parcalar = /^(-?)₺([\d.]+),(\d{2})$/.exec(tl(x));
+  if (parcalar === null) return tl(x);
+  const [, eksi, lira, kurus] = parcalar;
+  const isaret = eksi === "-" ? "eksi " : artili && x > 0 ? "artı " : "";
+  return `${isaret}${lira} lira${kurus === "00" ? "" : ` ${Number(kurus)} kuruş`}`;
+}
+
+/** A calendar row read as one sentence: "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira". */
+export function takvimCumlesi(olay: Olay, kalan: number, bugun: Date): string {
+  const gecikti = olay.gun.getTime() < bugun.getTime() ? "gecikti, " : "";
+  return `${olay.aciklama}, ${gecikti}${uzunTarih(olay.gun)}, ${okunanTutar(olay.miktar, true)}, kalan ${okunanTutar(kalan)}`;
 }
