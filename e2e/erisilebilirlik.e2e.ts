@@ -38,6 +38,10 @@ test("the locked home screen", async ({ page }) => {
   const kilit = new KilitEkrani(page);
   await expect(kilit.kilidiAc).toBeEnabled();
   await tara(page, "locked home");
+  // The lock is announced as what it is: a dialog named by its title, described by what to do.
+  const ortu = page.getByRole("dialog", { name: "Zemtar Kilitli" });
+  await expect(ortu).toBeVisible();
+  await expect(ortu).toHaveAccessibleDescription("Devam etmek için parmak izinizi doğrulayın.");
 });
 
 test("the home screen with its dialogs", async ({ page }) => {

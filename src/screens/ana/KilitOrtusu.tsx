@@ -17,13 +17,22 @@ export interface KilitOrtusuOzellikleri {
 /** Blurs and covers the whole body while locked and takes every touch; offers a new attempt. */
 export function KilitOrtusu({ dogrulaniyor, kilidiAc, kurtarma }: KilitOrtusuOzellikleri): ReactNode {
   return (
-    <div slot="fixed" className="kilit-ortusu" role="dialog" aria-modal="true" aria-labelledby="kilit-basligi">
+    <div
+      slot="fixed"
+      className="kilit-ortusu"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="kilit-basligi"
+      aria-describedby="kilit-metni"
+    >
       <div className="kilit-sutunu">
         <ion-icon icon={lockClosedOutline} className="kilit-simgesi" aria-hidden="true" />
         <h2 id="kilit-basligi" className="m3-headline-small kilit-basligi">
           Zemtar Kilitli
         </h2>
-        <p className="kilit-metni">Devam etmek için parmak izinizi doğrulayın.</p>
+        <p id="kilit-metni" className="kilit-metni">
+          Devam etmek için parmak izinizi doğrulayın.
+        </p>
         <ion-button disabled={dogrulaniyor} onClick={kilidiAc}>
           <ion-icon slot="start" icon={fingerPrint} aria-hidden="true" />
           Kilidi Aç
