@@ -26,6 +26,31 @@ async function tara(page: Page, ne: string): Promise<void> {
   expect(agir, ne).toEqual([]);
 }
 
+/** Every control on screen under `kok` that is smaller than a finger: 48 × 48 px, as Android asks. */
+function kucukHedefler(page: Page, kok: string): Promise<string[]> {
+  return page.evaluate((secici: string) => {
+    const denetimler = document.querySelectorAll<HTMLElement>(
+      `${secici} :is(button, ion-button, ion-fab-button, ion-item[button], a[href], input, ion-input, [role="button"])`,
+    );
+    const kucukler: string[] = [];
+    for (const d of denetimler) {
+      // A native control inside one of the toolkit's is measured as that one.
+      if (
+        d.parentElement?.closest("ion-button, ion-fab-button, ion-item[button], ion-input") &&
+        d.tagName !== "ION-BUTTON"
+      )
+        continue;
+      const r = d.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(d).visibility === "hidden") continue;
+      if (r.width < 47.5 || r.height < 47.5)
+        kucukler.push(
+          `${d.tagName.toLowerCase()} "${(d.getAttribute("title") ?? d.textContent ?? "").trim()}" ${Math.round(r.width)}×${Math.round(r.height)}`,
+        );
+    }
+    return kucukler;
+  }, kok);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
   await cuzdanTohumla(page, ORNEK_CUZDAN);
@@ -49,10 +74,11 @@ test("the home screen with its dialogs", async ({ page }) => {
   await ana.ac();
   await ana.acikOlmali();
   await tara(page, "home");
+  expect(await kucukHedefler(page, "ion-app > .ion-page")).toEqual([]);
   await expect(page.getByRole("banner")).toHaveCount(1);
   // A calendar row is read as one sentence, and nothing else of it is read.
   expect(await ana.takvim.getByRole("listitem").first().ariaSnapshot()).toBe(
-    "- listitem: Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira",
+    '- listitem "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira"',
   );
 
   const adimlar: [string, () => Promise<void>][] = [
@@ -67,6 +93,7 @@ test("the home screen with its dialogs", async ({ page }) => {
     await expect(ortu).toBeVisible();
     await page.waitForTimeout(300);
     await tara(page, ad);
+    expect(await kucukHedefler(page, "ion-modal, ion-alert"), ad).toEqual([]);
     await page.goBack();
     await expect(page.locator("ion-modal, ion-alert")).toHaveCount(0);
   }
@@ -80,6 +107,7 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
   await ana.bankaSatiri("Vadesiz").click();
   await banka.acikOlmali("Vadesiz");
   await tara(page, "bank page");
+  expect(await kucukHedefler(page, "ion-modal.banka-sayfasi")).toEqual([]);
   // The bank page is a dialog over home: its title bar is no second banner, and the dialog bears the bank's name.
   await expect(page.getByRole("banner")).toHaveCount(1);
   await expect(page.getByRole("dialog", { name: "Vadesiz" })).toBeVisible();
@@ -101,6 +129,7 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
     await expect(page.locator("ion-modal, ion-alert")).toHaveCount(2);
     await page.waitForTimeout(300);
     await tara(page, ad);
+    expect(await kucukHedefler(page, "ion-modal.form-sayfasi, ion-alert"), ad).toEqual([]);
     await page.goBack();
     await expect(page.locator("ion-modal, ion-alert")).toHaveCount(1);
   }

@@ -71,9 +71,7 @@ export function yerlesimiDenetle(page: Page, kok: string): Promise<YerlesimHatas
         const icerik = n.textContent ?? "";
         if (icerik.trim() === "" || n.parentElement === null) continue;
         const alan = gorunur(n.parentElement);
-        // Text kept for screen readers only, in a box of one pixel, is not drawn.
-        const kutusu = n.parentElement.getBoundingClientRect();
-        if (alan === null || kutusu.width <= 1 || kutusu.height <= 1) continue;
+        if (alan === null) continue;
         const aralik = document.createRange();
         aralik.selectNodeContents(n);
         const kutular = satirlar(aralik)

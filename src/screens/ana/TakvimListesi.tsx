@@ -2,6 +2,7 @@ import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { TakvimSatiri as Satir } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
+import { takvimCumlesi } from "./anaMetinleri";
 
 /** A first guess at a row's height, that of a one-line title; every drawn row is measured (long titles wrap). */
 const TAHMINI_SATIR = 59;
@@ -76,6 +77,8 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
               role="listitem"
               aria-posinset={oge.index + 1}
               aria-setsize={satirlar.length}
+              // Read as one sentence; the row's drawn parts are hidden from screen readers.
+              aria-label={takvimCumlesi(s.olay, s.kalan, bugun)}
             >
               <TakvimSatiri olay={s.olay} kalan={s.kalan} bugun={bugun} />
             </div>

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from "react";
 import type { Olay } from "../../schedule/projection";
-import { kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
+import { kalanSatiri, olayAltBasligi, olayTutari } from "./anaMetinleri";
 
 export interface TakvimSatiriOzellikleri {
   olay: Olay;
@@ -15,14 +15,13 @@ export interface TakvimSatiriOzellikleri {
  */
 export const TakvimSatiri = memo(function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
   return (
-    <div className="takvim-satiri">
-      {/* A screen reader reads the row as this one sentence; what the eye reads is hidden from it. */}
-      <span className="okunan">{takvimCumlesi(olay, kalan, bugun)}</span>
-      <div className="takvim-etiketi" aria-hidden="true">
+    // The list reads the row as one sentence (its item's label); what the eye reads is hidden from screen readers.
+    <div className="takvim-satiri" aria-hidden="true">
+      <div className="takvim-etiketi">
         <h3>{olay.aciklama}</h3>
         <p>{olayAltBasligi(olay.gun, bugun)}</p>
       </div>
-      <div className="takvim-tutar" aria-hidden="true">
+      <div className="takvim-tutar">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
         <div className="m3-body-small">{kalanSatiri(kalan)}</div>
       </div>
