@@ -126,7 +126,7 @@ describe("the unlock over the installed biometric plugin", () => {
       const sonuc = await new YerelKimlik()
         .dogrula({ sebep: "", hataDiyaloglari: true, yapiskan: true, onayGerekli: true, yalnizBiyometri: false })
         .catch((hata: unknown) => hata);
-      if (sonuc === false) expect(["userCancel", "systemCancel"]).toContain(kod);
+      if (sonuc === false) expect(kod).toBe("userCancel");
       else expect(sonuc).toMatchObject({ kod, aciklama: expect.not.stringContaining("çalıştırılamadı") as unknown });
     },
   );

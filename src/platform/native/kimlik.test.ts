@@ -104,7 +104,7 @@ describe("YerelKimlik.dogrula", () => {
   const sonuclar: [string, false | string][] = [
     ["userCancel", false],
     ["appCancel", false],
-    ["systemCancel", false],
+    ["systemCancel", "Doğrulama sistem tarafından iptal edildi; yeniden deneyin."],
     ["authenticationFailed", "Kimliğiniz tanınmadı."],
     ["biometryLockout", "Çok fazla başarısız deneme; biyometri bir süre kilitlendi."],
     ["biometryNotAvailable", "Biyometrik donanım şu anda kullanılamıyor."],

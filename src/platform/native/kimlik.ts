@@ -3,10 +3,10 @@ import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi } from 
 import { eklenti, eklentiKodu, yerelHata } from "./hata";
 
 /**
- * The owner backed out: an answer, not a failure. The system cancels the prompt when the app goes to
- * the background; the plugin cannot resume it, so that too is a quiet cancel.
+ * The owner backed out, or the app itself withdrew the prompt: an answer, not a failure. A cancel by
+ * the system (a busy sensor, another prompt) is told, or "Kilidi Aç" would seem to do nothing.
  */
-const IPTAL_KODLARI = ["userCancel", "appCancel", "systemCancel"] as const satisfies readonly `${BiometryErrorType}`[];
+const IPTAL_KODLARI = ["userCancel", "appCancel"] as const satisfies readonly `${BiometryErrorType}`[];
 
 /** Codes the patched plugin gives BiometricPrompt's failures that its own list lacks. */
 type PromptKodu =
@@ -33,6 +33,7 @@ const HATA_NEDENLERI: Readonly<Record<HataKodu, string>> = {
   noSpace: "Cihazda doğrulama için yeterli boş alan yok.",
   securityUpdateRequired: "Sensör için bir güvenlik güncellemesi gerekiyor.",
   biometryError: "Doğrulama beklenmeyen bir hatayla sona erdi.",
+  systemCancel: "Doğrulama sistem tarafından iptal edildi; yeniden deneyin.",
 };
 
 const nedenler: ReadonlyMap<string, string> = new Map(Object.entries(HATA_NEDENLERI));
