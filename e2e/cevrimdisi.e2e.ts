@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { cevrimdisiHazir, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { cevrimdisiHazir, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { FormEkrani } from "./sayfalar/form";
-import { KilitEkrani } from "./sayfalar/kilit";
+import { taninmadanAc } from "./sayfalar/kilit";
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
@@ -33,12 +33,8 @@ test("with the network cut off the locked home screen shows, and the fingerprint
   page,
   context,
 }) => {
-  const dogrulayici = await sanalDogrulayiciEkle(page);
-  await dogrulayici.dogrulanmis(false);
+  const { dogrulayici, kilit } = await taninmadanAc(page);
   const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
-  await page.goto("/");
-  await expect(kilit.baslik).toBeVisible();
   await cevrimdisiHazir(page);
 
   await context.setOffline(true);

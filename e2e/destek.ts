@@ -1,9 +1,14 @@
 import type { CDPSession, Page } from "@playwright/test";
+import { ORNEK_BELGE } from "../src/wallet/ornekCuzdan";
+
+export { ORNEK_GUN } from "../src/wallet/ornekCuzdan";
 
 /** Chromium's virtual platform authenticator on one page: it stands in for the phone's fingerprint. */
 export interface SanalDogrulayici {
   /** Whether the next checks succeed (true) or fail as an unrecognised finger (false). */
   dogrulanmis(evet: boolean): Promise<void>;
+  /** How many passkeys the app has registered on it. */
+  gecisAnahtariSayisi(): Promise<number>;
 }
 
 export async function sanalDogrulayiciEkle(page: Page): Promise<SanalDogrulayici> {
@@ -23,7 +28,40 @@ export async function sanalDogrulayiciEkle(page: Page): Promise<SanalDogrulayici
     async dogrulanmis(evet: boolean) {
       await cdp.send("WebAuthn.setUserVerified", { authenticatorId, isUserVerified: evet });
     },
+    async gecisAnahtariSayisi() {
+      return (await cdp.send("WebAuthn.getCredentials", { authenticatorId })).credentials.length;
+    },
   };
+}
+
+/**
+ * Fills the browser's storage before the app's first start on this page, after what earlier init scripts
+ * stored, leaving about `bosYer` characters free: room for a small write, not for the wallet.
+ */
+export async function depoyuDoldur(page: Page, bosYer = 0): Promise<void> {
+  await page.addInitScript((yer: number) => {
+    if (sessionStorage.getItem("e2e_dolu") !== null) return;
+    sessionStorage.setItem("e2e_dolu", "1");
+    localStorage.setItem("e2e_yer", "x".repeat(yer));
+    let parca = "x".repeat(1 << 20);
+    for (let i = 0; parca.length > 0;) {
+      try {
+        localStorage.setItem(`e2e_dolgu${i}`, parca);
+        i++;
+      } catch {
+        parca = parca.slice(0, parca.length >> 1);
+      }
+    }
+    localStorage.removeItem("e2e_yer");
+  }, bosYer);
+}
+
+/** Makes room again in the storage `depoyuDoldur` filled. */
+export async function dolguyuBosalt(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const anahtar of Object.keys(localStorage))
+      if (anahtar.startsWith("e2e_dolgu")) localStorage.removeItem(anahtar);
+  });
 }
 
 /** A plain wallet document as the app's older versions stored it (amounts as JSON numbers, dates as yyyy-mm-dd). */
@@ -53,23 +91,8 @@ export async function cuzdanTohumla(page: Page, belge: TohumBelge): Promise<void
   }, JSON.stringify(belge));
 }
 
-/** The worked example: today 10 August 2025, one bank with a card, an overdraft, a loan, and a salary. */
-export const ORNEK_CUZDAN: TohumBelge = {
-  banks: [
-    {
-      id: 1,
-      ad: "Vadesiz",
-      bakiye: 10000,
-      kart: [{ ad: "Kart", borc: 3000, son: "2025-08-05" }],
-      kmh: [{ ad: "Ek hesap", limit: 5000, kul: 500, son: "" }],
-      kredi: [{ ad: "Konut", taksit: 1000, kalan: 3, son: "2025-08-15" }],
-    },
-  ],
-  maas: { tutar: 20000, son: "2025-08-01", banka: 1 },
-};
-
-/** Noon of 10 August 2025 in Istanbul, the "today" of the worked example. */
-export const ORNEK_GUN = new Date("2025-08-10T12:00:00+03:00");
+/** The worked example the unit tests use too: today 10 August 2025, one bank with a card, an overdraft, a loan, and a salary. */
+export const ORNEK_CUZDAN: TohumBelge = ORNEK_BELGE;
 
 /**
  * Sends `page` to the background by bringing a second page of its context to the front, as switching

@@ -1,7 +1,19 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
-import { KilitEkrani } from "./sayfalar/kilit";
+import { KilitEkrani, taninmadanAc } from "./sayfalar/kilit";
+
+/** Locked with nothing of the wallet on the page; back in front, the owner's check opens the sample wallet. */
+async function kilitliVeDonunceAcik(page: Page): Promise<void> {
+  const ana = new AnaEkran(page);
+  await expect(new KilitEkrani(page).baslik).toBeVisible();
+  await ana.kilitAltindaBosOlmali();
+  await expect(page.getByText("Vadesiz")).toHaveCount(0);
+
+  await page.bringToFront();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
@@ -34,12 +46,8 @@ test("the fingerprint opens the wallet, which is then kept only encrypted", asyn
 test("a failed check leaves the lock with its button enabled and no message; the button tries again", async ({
   page,
 }) => {
-  const dogrulayici = await sanalDogrulayiciEkle(page);
-  await dogrulayici.dogrulanmis(false);
+  const { dogrulayici, kilit } = await taninmadanAc(page);
   const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
-  await page.goto("/");
-  await expect(kilit.baslik).toBeVisible();
   await expect(kilit.aciklama).toBeVisible();
   await expect(kilit.kilidiAc).toBeEnabled();
   await expect(page.locator("ion-toast")).toHaveCount(0);
@@ -81,7 +89,6 @@ test("a failed check leaves the lock with its button enabled and no message; the
 test("leaving for another page closes an open sheet and empties the wallet until the next unlock", async ({ page }) => {
   await sanalDogrulayiciEkle(page);
   const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
   await page.goto("/");
   await ana.acikOlmali();
   await ana.bankaEkle.click();
@@ -89,13 +96,7 @@ test("leaving for another page closes an open sheet and empties the wallet until
 
   await arkayaGonder(page);
   await expect(page.getByText("Yeni banka")).toHaveCount(0);
-  await expect(kilit.baslik).toBeVisible();
-  await ana.kilitAltindaBosOlmali();
-  await expect(page.getByText("Vadesiz")).toHaveCount(0);
-
-  await page.bringToFront();
-  await ana.acikOlmali();
-  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  await kilitliVeDonunceAcik(page);
   await expect(page.getByText("Yeni banka")).toHaveCount(0);
 });
 
@@ -146,12 +147,6 @@ test("leaving right after the check, while the wallet is still being read, ends 
   await tutucu.evaluate(() => sessionStorage.setItem("e2e_birak", "1"));
 
   await expect(kilit.kilidiAc).toBeEnabled();
-  await expect(kilit.baslik).toBeVisible();
-  await ana.kilitAltindaBosOlmali();
-  await expect(page.getByText("Vadesiz")).toHaveCount(0);
-
-  await page.bringToFront();
-  await ana.acikOlmali();
-  await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
+  await kilitliVeDonunceAcik(page);
   expect(await page.evaluate(() => sessionStorage.getItem("e2e_dogrulama"))).toBe("2");
 });

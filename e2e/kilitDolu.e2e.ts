@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { cuzdanTohumla, depoyuDoldur, dolguyuBosalt, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { KilitEkrani } from "./sayfalar/kilit";
 
@@ -10,25 +10,8 @@ test("a storage full at the first unlock says the save failed, keeps the old wal
   page,
 }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
-  await page.addInitScript(
-    ({ belge, bosYer }) => {
-      if (sessionStorage.getItem("e2e_dolu") !== null) return;
-      sessionStorage.setItem("e2e_dolu", "1");
-      localStorage.setItem("zemtar_v2", belge);
-      localStorage.setItem("e2e_yer", "x".repeat(bosYer));
-      let parca = "x".repeat(1 << 20);
-      for (let i = 0; parca.length > 0;) {
-        try {
-          localStorage.setItem(`e2e_dolgu${i}`, parca);
-          i++;
-        } catch {
-          parca = parca.slice(0, parca.length >> 1);
-        }
-      }
-      localStorage.removeItem("e2e_yer");
-    },
-    { belge: JSON.stringify(ORNEK_CUZDAN), bosYer: BOS_YER },
-  );
+  await cuzdanTohumla(page, ORNEK_CUZDAN);
+  await depoyuDoldur(page, BOS_YER);
   await sanalDogrulayiciEkle(page);
   const ana = new AnaEkran(page);
   const kilit = new KilitEkrani(page);
@@ -44,10 +27,7 @@ test("a storage full at the first unlock says the save failed, keeps the old wal
   }));
   expect(kalan).toEqual({ acik: JSON.stringify(ORNEK_CUZDAN), sifreli: null });
 
-  await page.evaluate(() => {
-    for (const anahtar of Object.keys(localStorage))
-      if (anahtar.startsWith("e2e_dolgu")) localStorage.removeItem(anahtar);
-  });
+  await dolguyuBosalt(page);
   await kilit.kilidiAc.click();
   await ana.acikOlmali();
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");

@@ -10,13 +10,24 @@ const ACILAMADI = "Veri açılırken hata oluştu.";
 /** An envelope of the right shape whose ciphertext no key opens, as a damaged or orphaned one is. */
 const BOZUK_ZARF = JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAAAAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" });
 
-async function bozukZarfla(page: Page): Promise<void> {
+/** The page with an unreadable wallet stored, the owner's fingerprint in place, and the screens a test reads. */
+async function bozukZarfla(page: Page) {
   await page.clock.setFixedTime(ORNEK_GUN);
   await page.addInitScript((zarf: string) => {
     if (sessionStorage.getItem("e2e_tohum") !== null) return;
     sessionStorage.setItem("e2e_tohum", "1");
     localStorage.setItem("zemtar_v2_enc", zarf);
   }, BOZUK_ZARF);
+  const dogrulayici = await sanalDogrulayiciEkle(page);
+  return { dogrulayici, ana: new AnaEkran(page), kilit: new KilitEkrani(page), yedek: new YedekSayfasi(page) };
+}
+
+/** Opened after a passed check, which finds the stored wallet unreadable: the lock offers the recovery. */
+async function kurtarmaSunulmus(page: Page) {
+  const ekran = await bozukZarfla(page);
+  await page.goto("/");
+  await expect(ekran.yedek.mesaj(ACILAMADI)).toBeVisible();
+  return ekran;
 }
 
 async function yedekSec(page: Page, kilit: KilitEkrani, metin: string): Promise<void> {
@@ -28,12 +39,8 @@ async function yedekSec(page: Page, kilit: KilitEkrani, metin: string): Promise<
 test("after a passed check, a wallet that cannot be opened is replaced from a backup on the lock screen, the old one kept aside", async ({
   page,
 }) => {
-  await bozukZarfla(page);
-  const dogrulayici = await sanalDogrulayiciEkle(page);
+  const { dogrulayici, ana, kilit, yedek } = await bozukZarfla(page);
   await dogrulayici.dogrulanmis(false);
-  const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
-  const yedek = new YedekSayfasi(page);
   await page.goto("/");
 
   // Not recognised: no way past the lock, the recovery not offered.
@@ -72,13 +79,7 @@ test("after a passed check, a wallet that cannot be opened is replaced from a ba
 test("leaving during a recovery closes its question and writes nothing; the owner checked again can finish it", async ({
   page,
 }) => {
-  await bozukZarfla(page);
-  await sanalDogrulayiciEkle(page);
-  const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
-  const yedek = new YedekSayfasi(page);
-  await page.goto("/");
-  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+  const { ana, kilit, yedek } = await kurtarmaSunulmus(page);
 
   const belge = JSON.stringify(ORNEK_CUZDAN);
   await yedekSec(page, kilit, belge);
@@ -101,13 +102,7 @@ test("leaving during a recovery closes its question and writes nothing; the owne
 test("a file chooser that takes the app away locks it; the check on return lets the recovery go on", async ({
   page,
 }) => {
-  await bozukZarfla(page);
-  await sanalDogrulayiciEkle(page);
-  const ana = new AnaEkran(page);
-  const kilit = new KilitEkrani(page);
-  const yedek = new YedekSayfasi(page);
-  await page.goto("/");
-  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+  const { ana, kilit, yedek } = await kurtarmaSunulmus(page);
 
   const secici = page.waitForEvent("filechooser");
   await kilit.yedektenYukle.click();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
+import { cuzdanTohumla, depoyuDoldur, dolguyuBosalt, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { KilitEkrani } from "./sayfalar/kilit";
 
@@ -28,32 +28,8 @@ test("while storage is full, tapping the unlock again and again registers one pa
 }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
   await cuzdanTohumla(page, ORNEK_CUZDAN);
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem("e2e_dolu") !== null) return;
-    sessionStorage.setItem("e2e_dolu", "1");
-    let parca = "x".repeat(1 << 20);
-    for (let i = 0; parca.length > 0;) {
-      try {
-        localStorage.setItem(`e2e_dolgu${i}`, parca);
-        i++;
-      } catch {
-        parca = parca.slice(0, parca.length >> 1);
-      }
-    }
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("WebAuthn.enable", { enableUI: false });
-  const { authenticatorId } = await cdp.send("WebAuthn.addVirtualAuthenticator", {
-    options: {
-      protocol: "ctap2",
-      transport: "internal",
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  const gecisAnahtarlari = async () => (await cdp.send("WebAuthn.getCredentials", { authenticatorId })).credentials;
+  await depoyuDoldur(page);
+  const dogrulayici = await sanalDogrulayiciEkle(page);
   const ana = new AnaEkran(page);
   const kilit = new KilitEkrani(page);
   const mesaj = page.getByText("Değişiklikler kaydedilemedi.", { exact: true });
@@ -66,19 +42,16 @@ test("while storage is full, tapping the unlock again and again registers one pa
     await kilit.kilidiAc.click();
     await expect(mesaj).toBeVisible();
   }
-  expect(await gecisAnahtarlari()).toHaveLength(1);
+  expect(await dogrulayici.gecisAnahtariSayisi()).toBe(1);
 
-  await page.evaluate(() => {
-    for (const anahtar of Object.keys(localStorage))
-      if (anahtar.startsWith("e2e_dolgu")) localStorage.removeItem(anahtar);
-  });
+  await dolguyuBosalt(page);
   await expect(kilit.kilidiAc).toBeEnabled();
   await kilit.kilidiAc.click();
   await ana.acikOlmali();
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
-  expect(await gecisAnahtarlari()).toHaveLength(1);
+  expect(await dogrulayici.gecisAnahtariSayisi()).toBe(1);
 
   await page.reload();
   await ana.acikOlmali();
-  expect(await gecisAnahtarlari()).toHaveLength(1);
+  expect(await dogrulayici.gecisAnahtariSayisi()).toBe(1);
 });

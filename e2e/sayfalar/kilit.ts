@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { type SanalDogrulayici, sanalDogrulayiciEkle } from "../destek";
 
 /** The lock overlay over the home screen. */
 export class KilitEkrani {
@@ -18,4 +19,14 @@ export class KilitEkrani {
       .getByRole("button", { name: "Yedekten yükle" });
     this.ortu = page.getByRole("dialog", { name: "Zemtar Kilitli" });
   }
+}
+
+/** Opens home with the owner's finger not recognised: the lock stays, its button enabled for another try. */
+export async function taninmadanAc(page: Page): Promise<{ dogrulayici: SanalDogrulayici; kilit: KilitEkrani }> {
+  const dogrulayici = await sanalDogrulayiciEkle(page);
+  await dogrulayici.dogrulanmis(false);
+  const kilit = new KilitEkrani(page);
+  await page.goto("/");
+  await expect(kilit.baslik).toBeVisible();
+  return { dogrulayici, kilit };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne, type Periyot } from "../wallet/records";
 import { belgeMetni } from "../wallet/document";
+import { ORNEK_BELGE, ORNEK_GUN } from "../wallet/ornekCuzdan";
 import { Store } from "../wallet/store";
 import {
   Olay,
@@ -33,7 +34,7 @@ function bugun(yil: number, ay: number, g: number, saat = 12): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.setSystemTime(new Date(2025, 7, 10, 12, 0));
+  vi.setSystemTime(ORNEK_GUN);
 });
 
 afterEach(() => {
@@ -42,11 +43,7 @@ afterEach(() => {
 
 /** Vadesiz with a card, an undated overdraft and a loan, and a salary paid into it. */
 function ornek(): { banks: Banka[]; maas: Maas } {
-  const vadesiz = new Banka(1, "Vadesiz", 10000);
-  vadesiz.kart.push(new Kart("Kart", 3000, gun(2025, 8, 5)));
-  vadesiz.kmh.push(new Kmh("Ek hesap", 5000, 500, null));
-  vadesiz.kredi.push(new Kredi("Konut", 1000, 3, gun(2025, 8, 15)));
-  return { banks: [vadesiz], maas: new Maas(20000, gun(2025, 8, 1), 1) };
+  return { banks: ORNEK_BELGE.banks.map((b) => Banka.fromJson(b)), maas: Maas.fromJson(ORNEK_BELGE.maas) };
 }
 
 const ORNEK_OLAYLAR: [Date, number, string][] = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Banka, Kart, Kmh, Kredi, Maas } from "../../wallet/records";
+import { ORNEK_BELGE } from "../../wallet/ornekCuzdan";
+import { Banka, Maas } from "../../wallet/records";
 import {
   borcSatiri,
   kalanSatiri,
@@ -22,11 +23,7 @@ describe("home screen texts", () => {
   });
 
   it("a bank's debt counts cards, overdraft use and what is left of its loans", () => {
-    const banka = new Banka(1, "Vadesiz", 10000);
-    banka.kart.push(new Kart("Kart", 3000, gun(2025, 8, 5)));
-    banka.kmh.push(new Kmh("Ek hesap", 5000, 500, null));
-    banka.kredi.push(new Kredi("Konut", 1000, 3, gun(2025, 8, 15)));
-    expect(borcSatiri(banka)).toBe("Borç ₺6.500,00");
+    expect(ORNEK_BELGE.banks.map((b) => borcSatiri(Banka.fromJson(b)))).toEqual(["Borç ₺6.500,00"]);
   });
 
   it.each([
