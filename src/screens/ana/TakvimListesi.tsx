@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from "@tanstack/react-virtual";
+import { measureElement, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { TakvimSatiri as Satir } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
@@ -8,6 +8,15 @@ import { takvimCumlesi } from "./anaMetinleri";
 const TAHMINI_SATIR = 59;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
 const TASMA = 10;
+/** Rows come and go this many at a time: between two steps a scroll changes nothing in the document. */
+const ADIM = 8;
+
+/** The rows to draw: those near the screen, widened to whole steps. */
+export function adimliAralik({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const bas = Math.max(0, Math.floor((startIndex - overscan) / ADIM) * ADIM);
+  const son = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / ADIM) * ADIM - 1);
+  return Array.from({ length: son - bas + 1 }, (_, i) => bas + i);
+}
 
 export interface TakvimListesiOzellikleri {
   satirlar: readonly Satir[];
@@ -54,6 +63,7 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
         ? (p.measurementsCache[p.indexFromElement(eleman)]?.size ?? TAHMINI_SATIR)
         : measureElement(eleman, gozlem, p),
     overscan: TASMA,
+    rangeExtractor: adimliAralik,
     scrollMargin: ust,
     // Until the page's scroller is known, lay out the rows of one screen.
     initialRect: { width: 0, height: window.innerHeight },
@@ -62,29 +72,29 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
     useFlushSync: false,
   });
   const ogeler = pencere.getVirtualItems();
-  const ilk = ogeler[0]?.start ?? ust;
 
   return (
     <div ref={liste} role="list" className="takvim-listesi" style={{ height: pencere.getTotalSize() }}>
-      <div className="takvim-penceresi" style={{ transform: `translateY(${ilk - ust}px)` }}>
-        {ogeler.map((oge) => {
-          const s = satirlar[oge.index];
-          return s === undefined ? null : (
-            <div
-              key={oge.key}
-              ref={pencere.measureElement}
-              data-index={oge.index}
-              role="listitem"
-              aria-posinset={oge.index + 1}
-              aria-setsize={satirlar.length}
-              // Read as one sentence; the row's drawn parts are hidden from screen readers.
-              aria-label={takvimCumlesi(s.olay, s.kalan, bugun)}
-            >
-              <TakvimSatiri olay={s.olay} kalan={s.kalan} bugun={bugun} />
-            </div>
-          );
-        })}
-      </div>
+      {ogeler.map((oge) => {
+        const s = satirlar[oge.index];
+        // Each row stands at its own place: rows coming and going leave the others where they are, unpainted.
+        return s === undefined ? null : (
+          <div
+            key={oge.key}
+            ref={pencere.measureElement}
+            data-index={oge.index}
+            className="takvim-yeri"
+            style={{ transform: `translateY(${oge.start - ust}px)` }}
+            role="listitem"
+            aria-posinset={oge.index + 1}
+            aria-setsize={satirlar.length}
+            // Read as one sentence; the row's drawn parts are hidden from screen readers.
+            aria-label={takvimCumlesi(s.olay, s.kalan, bugun)}
+          >
+            <TakvimSatiri olay={s.olay} kalan={s.kalan} bugun={bugun} />
+          </div>
+        );
+      })}
     </div>
   );
 }
