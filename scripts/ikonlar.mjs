@@ -1,6 +1,6 @@
-// Draws every icon of the app from scripts/ikon.svg: the web icon, Android's launcher icons in each
-// density (square, round, and the adaptive layers with the monochrome one for themed icons) and the
-// splash screens. Run after changing the source: `npm run ikonlar`, then commit what it wrote.
+// Draws every icon of the app from scripts/ikon.svg: the web icon and its small copy for the title bar,
+// Android's launcher icons in each density (square, round, and the adaptive layers with the monochrome one
+// for themed icons) and the splash screens. Run after changing the source: `npm run ikonlar`, then commit what it wrote.
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -51,13 +51,16 @@ const kirpik = (/** @type {string} */ icerik) => `<g clip-path="url(#kose)">${ic
 /**
  * @param {string} yol
  * @param {string} svg
+ * @param {boolean} [palet] a palette of colours instead of full colour, for fewer bytes
  */
-async function yaz(yol, svg) {
+async function yaz(yol, svg, palet = false) {
   await mkdir(dirname(yol), { recursive: true });
-  await writeFile(yol, await sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer());
+  await writeFile(yol, await sharp(Buffer.from(svg)).png({ compressionLevel: 9, palette: palet }).toBuffer());
 }
 
 await yaz(join(kok, "public/assets/icon.png"), tuval(512, 512, [yerlesik(0, 0, 512, arka + isaret)]));
+// The title bar draws it at 32 px: three times that is sharp on any phone and a fraction of the big one's bytes.
+await yaz(join(kok, "public/assets/icon-96.png"), tuval(96, 96, [yerlesik(0, 0, 96, arka + isaret)]), true);
 
 for (const [ad, kat] of Object.entries(YOGUNLUKLAR)) {
   const dizin = join(res, `mipmap-${ad}`);

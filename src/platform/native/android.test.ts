@@ -135,11 +135,14 @@ describe("launcher icons", () => {
     expect(uygulama.getAttribute("android:roundIcon")).toBe("@mipmap/ic_launcher_round");
   });
 
-  it("the web icon is the same mark", async () => {
-    const r = await resim(join(kok, "public/assets/icon.png"));
-    expect([r.genislik, r.yukseklik]).toEqual([512, 512]);
-    expect(beyazMi(r.piksel(256, 256))).toBe(true);
-    expect(turuncuMu(r.piksel(40, 256))).toBe(true);
+  it.each([
+    ["icon.png", 512],
+    ["icon-96.png", 96],
+  ])("the web's %s is the same mark", async (dosya, kenar) => {
+    const r = await resim(join(kok, "public/assets", dosya));
+    expect([r.genislik, r.yukseklik]).toEqual([kenar, kenar]);
+    expect(beyazMi(r.piksel(kenar / 2, kenar / 2))).toBe(true);
+    expect(turuncuMu(r.piksel(kenar * 0.08, kenar / 2))).toBe(true);
   });
 });
 
