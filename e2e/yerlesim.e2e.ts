@@ -96,6 +96,29 @@ for (const [cuzdanAdi, cuzdan, bankaAdi] of CUZDANLAR)
         bulunan["loan sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
         await ekran("form");
 
-        expect(bulunan).toEqual({ "title bar": [], home: [], "bank page": [], "loan sheet": [] });
+        await page.goBack();
+        await form.kapaliOlmali();
+        await banka.soruSunulsun(() => banka.bankayiSil.click());
+        bulunan["delete question"] = await yerlesimiDenetle(page, "ion-alert");
+        await ekran("soru");
+        await page.goBack();
+        await expect(banka.soru).toHaveCount(0);
+        await page.goBack();
+        await banka.kapaliOlmali();
+
+        await ana.maasDugmesi("Düzenle").click();
+        await form.acikOlmali("Maaş");
+        await page.waitForTimeout(300);
+        bulunan["salary sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
+        await ekran("maas");
+
+        expect(bulunan).toEqual({
+          "title bar": [],
+          home: [],
+          "bank page": [],
+          "loan sheet": [],
+          "delete question": [],
+          "salary sheet": [],
+        });
       });
     }
