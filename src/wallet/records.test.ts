@@ -51,7 +51,7 @@ describe("_tarihOku", () => {
   it.each(["31.01.2025", "2025-02-29", "2025-02-30", "2025-13-01", "2025-01-31T24:00", "yarın", " 2025-01-31"])(
     "refuses the text %j",
     (metin) => {
-      expect(() => _tarihOku(metin)).toThrow();
+      expect(() => _tarihOku(metin)).toThrow(`Geçersiz tarih: ${metin}`);
     },
   );
 });

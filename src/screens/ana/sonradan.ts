@@ -4,10 +4,11 @@ import { store } from "../../wallet/store";
 /**
  * Runs an action whose module is fetched on its first use, so the screens and flows it opens stay out of
  * what loads before the first frame. A tap made while the wallet was open is dropped if the app locked
- * while the module was on its way: what it would open belongs to a session that has ended.
+ * while the module was on its way, even if it was unlocked again: what it would open belongs to a session that has ended.
  */
 export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => Promise<void>): Promise<void> {
   const acikti = store.yuklendi;
+  const suruyor = store.oturumSuruyor();
   let modul: M;
   try {
     modul = await yukle();
@@ -16,7 +17,7 @@ export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => 
     // button that is not there. The callers start this without waiting, so nothing else would catch it.
     return;
   }
-  if (acikti && !store.yuklendi) return;
+  if (acikti && !suruyor()) return;
   await eylem(modul);
 }
 
