@@ -1,22 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
-import { BankaEkrani } from "./sayfalar/banka";
+import { bankaEkle, BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
-
-/** Opens the new-bank form from home, saves it, and waits for the new bank's page. */
-async function bankaEkle(ana: AnaEkran, ad: string, bakiye?: string): Promise<BankaEkrani> {
-  const form = new FormEkrani(ana.page);
-  await ana.bankaEkle.click();
-  await form.acikOlmali("Yeni banka");
-  await form.doldur("Banka adı", ad);
-  if (bakiye !== undefined) await form.doldur("Hesaptaki para (₺) (isteğe bağlı)", bakiye);
-  await form.kaydet.click();
-  await form.kapaliOlmali();
-  const banka = new BankaEkrani(ana.page);
-  await banka.acikOlmali(ad);
-  return banka;
-}
 
 test.beforeEach(async ({ page }) => {
   // A running clock, so that banks added one after another get different ids.

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
-import { BankaEkrani } from "./sayfalar/banka";
-import { FormEkrani } from "./sayfalar/form";
+import { bankaEkle } from "./sayfalar/banka";
 import { ACILAMADI, YedekSayfasi, yedekDosyasi } from "./sayfalar/yedek";
 
 const KAYDEDILEMEDI = "Değişiklikler kaydedilemedi.";
@@ -32,18 +31,6 @@ async function depoDolu(page: Page, dolu: boolean): Promise<void> {
 
 function kayitliZarf(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem("zemtar_v2_enc"));
-}
-
-async function bankaEkle(ana: AnaEkran, ad: string): Promise<BankaEkrani> {
-  const form = new FormEkrani(ana.page);
-  await ana.bankaEkle.click();
-  await form.acikOlmali("Yeni banka");
-  await form.doldur("Banka adı", ad);
-  await form.kaydet.click();
-  await form.kapaliOlmali();
-  const banka = new BankaEkrani(ana.page);
-  await banka.acikOlmali(ad);
-  return banka;
 }
 
 test.beforeEach(async ({ page }) => {

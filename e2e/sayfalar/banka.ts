@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { AnaEkran } from "./ana";
+import { FormEkrani } from "./form";
 
 export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler";
 
@@ -92,4 +94,18 @@ export class BankaEkrani {
   soruDugmesi(ad: "Vazgeç" | "Evet"): Locator {
     return this.soru.getByRole("button", { name: ad, exact: true });
   }
+}
+
+/** Opens the new-bank form from home, saves it, and waits for the new bank's page. */
+export async function bankaEkle(ana: AnaEkran, ad: string, bakiye?: string): Promise<BankaEkrani> {
+  const form = new FormEkrani(ana.page);
+  await ana.bankaEkle.click();
+  await form.acikOlmali("Yeni banka");
+  await form.doldur("Banka adı", ad);
+  if (bakiye !== undefined) await form.doldur("Hesaptaki para (₺) (isteğe bağlı)", bakiye);
+  await form.kaydet.click();
+  await form.kapaliOlmali();
+  const banka = new BankaEkrani(ana.page);
+  await banka.acikOlmali(ad);
+  return banka;
 }
