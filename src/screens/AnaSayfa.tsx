@@ -1,24 +1,22 @@
 import { add } from "ionicons/icons";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { hatirlatmaAyari } from "../app/anaHatirlatma";
 import { anaKilitOlustur, ilkKaredenSonra } from "../app/anaKilit";
 import { useStore } from "../app/useStore";
 import { useTekSefer } from "./tekSefer";
 import { KilitOrtusu } from "./ana/KilitOrtusu";
-import { bankaEkle, sonradan } from "./ana/sonradan";
+import { bankaEkle, sonradan, sonradanModul } from "./ana/sonradan";
 import "./ana/ana.css";
 
 const kurtarmaModulu = () => import("./ana/yedek");
 
 // A locked store is empty, so the locked first frame draws no card: the open wallet's code comes right after it.
-const acikCuzdanModulu = () => import("./ana/AcikCuzdan");
-const AcikCuzdan = lazy(() => acikCuzdanModulu().then((m) => ({ default: m.AcikCuzdan })));
-const EpostaDugmesi = lazy(() => acikCuzdanModulu().then((m) => ({ default: m.EpostaDugmesi })));
-
-/** Fetches what the open wallet draws once the first frame is up, so an unlock finds it loaded. */
-function acikCuzdaniHazirla(): void {
-  void acikCuzdanModulu().then((m) => m.kartlariHazirla());
-}
+const acikCuzdan = sonradanModul(() =>
+  import("./ana/AcikCuzdan").then((m) => {
+    m.kartlariHazirla();
+    return m;
+  }),
+);
 
 /** The home page: the month's summary, banks, salary, payment calendar and backup, under the access lock. */
 export function AnaSayfa(): ReactNode {
@@ -32,7 +30,8 @@ export function AnaSayfa(): ReactNode {
     () => kilit.surum,
   );
   const surum = useStore();
-  useEffect(() => ilkKaredenSonra(acikCuzdaniHazirla), []);
+  // Fetched once the first frame is up, so an unlock finds it loaded.
+  useEffect(() => ilkKaredenSonra(() => acikCuzdan.hazirla()), []);
   // The home page lives as long as the app: the reminders follow the wallet from here, locked or not.
   useEffect(() => hatirlatmaAyari().baslat(), []);
   const icerik = useRef<HTMLIonContentElement>(null);
@@ -47,6 +46,7 @@ export function AnaSayfa(): ReactNode {
     };
   }, []);
   const kilitli = kilit._kilitli;
+  const acik = acikCuzdan.useModul(!kilitli);
   // One tap at a time on home: a second tap on "Banka ekle" or a row does not open a second sheet or page.
   const dokun = useTekSefer();
 
@@ -74,11 +74,7 @@ export function AnaSayfa(): ReactNode {
       </ion-header>
       <ion-content ref={icerik} className="ana-icerik" scrollY={!kilitli}>
         <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
-          {!kilitli && (
-            <Suspense fallback={null}>
-              <AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />
-            </Suspense>
-          )}
+          {!kilitli && acik && <acik.AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />}
         </div>
         {kilitli ? (
           <KilitOrtusu
@@ -95,9 +91,7 @@ export function AnaSayfa(): ReactNode {
             }
           />
         ) : (
-          <Suspense fallback={null}>
-            <EpostaDugmesi />
-          </Suspense>
+          acik && <acik.EpostaDugmesi />
         )}
       </ion-content>
     </div>

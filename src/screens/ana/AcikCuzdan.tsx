@@ -5,28 +5,27 @@ import { defineCustomElement as ionItem } from "@ionic/core/components/ion-item.
 import { defineCustomElement as ionLabel } from "@ionic/core/components/ion-label.js";
 import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.js";
 import { mailOutline } from "ionicons/icons";
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { store } from "../../wallet/store";
 import type { Dokunus } from "../tekSefer";
 import { BankaKarti } from "./BankaKarti";
 import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
 import { useTekSefer } from "../tekSefer";
-import { iletisim } from "./sonradan";
+import { iletisim, sonradanModul } from "./sonradan";
 import { grafigiHazirla, TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
 
 // The elements only the open wallet draws: the locked first frame goes without them.
 for (const tanimla of [ionCard, ionList, ionItem, ionLabel, ionFab, ionFabButton]) tanimla();
 
-const hatirlatmaKartiModulu = () => import("./HatirlatmaKarti");
 // The reminder card's field comes with the toolkit's React layer: the other cards do not wait for it.
-const HatirlatmaKarti = lazy(() => hatirlatmaKartiModulu().then((m) => ({ default: m.HatirlatmaKarti })));
+const hatirlatmaKarti = sonradanModul(() => import("./HatirlatmaKarti"));
 
 /** Fetches the code of the cards that load apart, ahead of the open wallet. */
 export function kartlariHazirla(): void {
   grafigiHazirla();
-  void hatirlatmaKartiModulu();
+  hatirlatmaKarti.hazirla();
 }
 
 export interface AcikCuzdanOzellikleri {
@@ -39,15 +38,14 @@ export interface AcikCuzdanOzellikleri {
 
 /** The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. */
 export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
+  const hatirlatma = hatirlatmaKarti.useModul(true);
   return (
     <>
       <OzetKarti depo={store} surum={surum} />
       <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
       <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
       <TakvimKarti depo={store} surum={surum} kaydirici={kaydirici} />
-      <Suspense fallback={null}>
-        <HatirlatmaKarti />
-      </Suspense>
+      {hatirlatma && <hatirlatma.HatirlatmaKarti />}
       <YedekKarti />
     </>
   );

@@ -1,3 +1,4 @@
+import { useEffect, useState } from "react";
 import type { Banka } from "../../wallet/records";
 import { store } from "../../wallet/store";
 
@@ -19,6 +20,53 @@ export async function sonradan<M>(yukle: () => Promise<M>, eylem: (modul: M) => 
   }
   if (acikti && !suruyor()) return;
   await eylem(modul);
+}
+
+/** A module of drawn parts fetched after the first frame, kept once it has come. */
+export interface SonradanModul<M> {
+  /** Starts fetching it, if it has not come yet; a failed fetch is tried again at the next use. */
+  hazirla(): void;
+  /** The module once it is there, fetched when `gerekli`; the caller draws again when it arrives. */
+  useModul(gerekli: boolean): M | undefined;
+}
+
+/**
+ * Parts drawn straight from their module once it has come, with no suspending lazy component: React holds back
+ * the reveal of such a component's content for a while after its placeholder, even when the module is there.
+ */
+export function sonradanModul<M>(yukle: () => Promise<M>): SonradanModul<M> {
+  let yuklu: M | undefined;
+  let bekleyen: Promise<M> | undefined;
+  const getir = (): Promise<M> => {
+    bekleyen ??= yukle().then(
+      (m) => (yuklu = m),
+      (hata: unknown) => {
+        bekleyen = undefined;
+        throw hata;
+      },
+    );
+    return bekleyen;
+  };
+  return {
+    hazirla: () => void getir().catch(() => undefined),
+    useModul(gerekli) {
+      const [modul, setModul] = useState(yuklu);
+      useEffect(() => {
+        if (!gerekli || modul !== undefined) return;
+        let bagli = true;
+        getir().then(
+          (m) => {
+            if (bagli) setModul(m);
+          },
+          () => undefined,
+        );
+        return () => {
+          bagli = false;
+        };
+      }, [gerekli, modul]);
+      return modul ?? yuklu;
+    },
+  };
 }
 
 const diyaloglar = () => import("../diyaloglar");
