@@ -10,8 +10,9 @@ test.beforeEach(async ({ page }) => {
 const kayitlar = () => navigator.serviceWorker.getRegistrations().then((k) => k.length);
 const onbellekler = () => caches.keys().then((adlar) => adlar.filter((ad) => ad.startsWith("workbox-")));
 
-test("inside the Android app the page registers no worker, and the one a browser visit left goes with its caches", async ({
+test("inside the Android app the page registers no worker, and the one a browser visit left goes, its caches at the next start", async ({
   page,
+  context,
 }) => {
   await new AnaEkran(page).ac();
   await cevrimdisiHazir(page);
@@ -19,10 +20,16 @@ test("inside the Android app the page registers no worker, and the one a browser
   expect(await page.evaluate(onbellekler)).not.toEqual([]);
 
   // The same files, as the Android app's WebView loads them: Capacitor tells the app by its bridge.
-  await page.addInitScript(() => {
+  await context.addInitScript(() => {
     Object.assign(window, { androidBridge: { postMessage: () => undefined } });
   });
   await page.reload();
   await expect.poll(() => page.evaluate(kayitlar)).toBe(0);
-  await expect.poll(() => page.evaluate(onbellekler)).toEqual([]);
+
+  // The next start, with the page that worker served gone.
+  await page.close();
+  const sonraki = await context.newPage();
+  await sonraki.goto("/");
+  await expect.poll(() => sonraki.evaluate(() => navigator.serviceWorker.controller === null)).toBe(true);
+  await expect.poll(() => sonraki.evaluate(onbellekler)).toEqual([]);
 });

@@ -7,7 +7,7 @@ export interface HizmetCalisaniOrtami {
   /** The production build ships the worker; the development server has none to serve. */
   calisanVar: boolean;
   /** Absent where the browser offers no workers (an insecure origin, an old WebView). */
-  calisanlar: Pick<ServiceWorkerContainer, "register" | "getRegistrations"> | undefined;
+  calisanlar: Pick<ServiceWorkerContainer, "register" | "getRegistrations" | "controller"> | undefined;
   onbellekler: Pick<CacheStorage, "keys" | "delete"> | undefined;
 }
 
@@ -40,6 +40,8 @@ export async function hizmetCalisaniniAyarla(
     return;
   }
   for (const kayit of await calisanlar.getRegistrations()) await kayit.unregister();
-  if (onbellekler === undefined) return;
+  // An unregistered worker goes on serving the page it controls and puts back each file of its list that
+  // page loads: the caches go at a start it no longer serves.
+  if (onbellekler === undefined || calisanlar.controller !== null) return;
   for (const ad of await onbellekler.keys()) if (ad.startsWith(ONBELLEK_ONEKI)) await onbellekler.delete(ad);
 }
