@@ -24,7 +24,13 @@ export default defineConfig({
     reducedMotion: "reduce",
     launchOptions: {
       executablePath: chromiumYolu(),
-      args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-gpu"],
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-gpu",
+      ],
     },
   },
   webServer: {

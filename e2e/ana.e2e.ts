@@ -45,7 +45,10 @@ test.describe("the worked example on 10 August 2025", () => {
 
     await expect(ana.ozet).toContainText("Ay sonu toplam varlık (31 Ağu)");
     await expect(ana.ozet.locator(".ozet-tutar")).toHaveText("₺6.000,00");
-    expect(await ana.ozetYarilari()).toEqual(["Şu an hesaplarda\n₺10.000,00", "Ay sonuna kadar net hareket\n-₺4.000,00"]);
+    expect(await ana.ozetYarilari()).toEqual([
+      "Şu an hesaplarda\n₺10.000,00",
+      "Ay sonuna kadar net hareket\n-₺4.000,00",
+    ]);
 
     const banka = ana.bankaSatiri("Vadesiz");
     await expect(banka).toContainText("Borç ₺6.500,00");
@@ -71,14 +74,16 @@ test.describe("the worked example on 10 August 2025", () => {
     const gelir = ana.takvimTutari("+₺20.000,00");
     await expect(gelir).toHaveCount(4);
     for (const tutar of await gelir.all()) await expect(tutar).toHaveCSS("color", "rgb(46, 125, 50)");
-    const hata = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--z-error").trim());
+    const hata = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--z-error").trim(),
+    );
     await expect(ana.takvimTutari("-₺3.000,00")).toHaveCSS("color", hexRgb(hata));
 
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: "e2e/ekran/ana.png", fullPage: true });
   });
 
-  test("\"Maaş yattı\" pays the salary into its bank and moves its day on", async ({ page }) => {
+  test('"Maaş yattı" pays the salary into its bank and moves its day on', async ({ page }) => {
     const ana = new AnaEkran(page);
     await ana.ac();
     await ana.acikOlmali();
@@ -91,7 +96,7 @@ test.describe("the worked example on 10 August 2025", () => {
     await expect(ana.maas).toContainText("sonraki: 1 Eyl");
   });
 
-  test("\"Kaldır\" removes the salary and its calendar rows, the bank keeps its money", async ({ page }) => {
+  test('"Kaldır" removes the salary and its calendar rows, the bank keeps its money', async ({ page }) => {
     const ana = new AnaEkran(page);
     await ana.ac();
     await ana.acikOlmali();
@@ -102,7 +107,7 @@ test.describe("the worked example on 10 August 2025", () => {
     await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
   });
 
-  test("\"Maaş yattı\" for a salary whose bank is gone explains and changes nothing", async ({ page }) => {
+  test('"Maaş yattı" for a salary whose bank is gone explains and changes nothing', async ({ page }) => {
     const ana = new AnaEkran(page);
     await page.addInitScript(() => {
       const metin = localStorage.getItem("zemtar_v2");

@@ -11,7 +11,9 @@ test.beforeEach(async ({ page }) => {
 // From the same task as the tap to just after the sheet has come up: the lock may land at any point of it.
 const GECIKMELER_MS = [0, 0, 10, 10, 30, 30, 60, 60];
 
-test("locking while the new-bank sheet is still coming up leaves no sheet, no stuck scroll and no error", async ({ page }) => {
+test("locking while the new-bank sheet is still coming up leaves no sheet, no stuck scroll and no error", async ({
+  page,
+}) => {
   const hatalar: string[] = [];
   page.on("pageerror", (hata) => hatalar.push(hata.message));
   await sanalDogrulayiciEkle(page);
@@ -48,7 +50,9 @@ test("locking while the new-bank sheet is still coming up leaves no sheet, no st
     const kaydirmaKilitli = await page.evaluate(() => document.body.classList.contains("backdrop-no-scroll"));
     bulgular.push({ gecikme, hatalar: hatalar.slice(hataSayisi), sayfaKaldi, kaydirmaKilitli });
   }
-  expect(bulgular).toEqual(GECIKMELER_MS.map((gecikme) => ({ gecikme, hatalar: [], sayfaKaldi: false, kaydirmaKilitli: false })));
+  expect(bulgular).toEqual(
+    GECIKMELER_MS.map((gecikme) => ({ gecikme, hatalar: [], sayfaKaldi: false, kaydirmaKilitli: false })),
+  );
 
   await expect(ana.takvim.getByText("Ödeme takvimi")).toBeVisible();
   await takvimSonunaKaydir(ana);

@@ -146,32 +146,39 @@ describe("overlay stack", () => {
   });
 
   it.each([
-    { yol: "closing everything", kapat: (k: ReturnType<typeof kur>) => k.yigin.hepsiniKapat(), kapanan: ["form", "sayfa"] },
+    {
+      yol: "closing everything",
+      kapat: (k: ReturnType<typeof kur>) => k.yigin.hepsiniKapat(),
+      kapanan: ["form", "sayfa"],
+    },
     { yol: "the back action", kapat: (k: ReturnType<typeof kur>) => k.gecmis.go(-1), kapanan: ["form"] },
-  ])("after $yol the callers get null and the history steps back at once; each layer is drawn until it is down", async ({ kapat, kapanan }) => {
-    const k = kur();
-    const indiriciler = { sayfa: elleIndir(), form: elleIndir() };
-    k.ac("sayfa", indiriciler.sayfa.indir);
-    k.ac("form", indiriciler.form.indir);
-    kapat(k);
-    await k.gecmis.sakin();
-    await bitsin();
-    expect(k.sonuclar).toEqual(Object.fromEntries(kapanan.map((ad) => [ad, null])));
-    expect(k.gecmis.konum).toBe(2 - kapanan.length);
-    expect(k.acik()).toEqual(["sayfa", "form"]);
-
-    const kalan = ["sayfa", "form"];
-    for (const ad of kapanan) {
-      indiriciler[ad as keyof typeof indiriciler].bitir();
+  ])(
+    "after $yol the callers get null and the history steps back at once; each layer is drawn until it is down",
+    async ({ kapat, kapanan }) => {
+      const k = kur();
+      const indiriciler = { sayfa: elleIndir(), form: elleIndir() };
+      k.ac("sayfa", indiriciler.sayfa.indir);
+      k.ac("form", indiriciler.form.indir);
+      kapat(k);
+      await k.gecmis.sakin();
       await bitsin();
-      kalan.splice(kalan.indexOf(ad), 1);
-      expect(k.acik()).toEqual(kalan);
-    }
-    expect([indiriciler.sayfa.sayac.baslatma, indiriciler.form.sayac.baslatma]).toEqual([
-      kapanan.includes("sayfa") ? 1 : 0,
-      1,
-    ]);
-  });
+      expect(k.sonuclar).toEqual(Object.fromEntries(kapanan.map((ad) => [ad, null])));
+      expect(k.gecmis.konum).toBe(2 - kapanan.length);
+      expect(k.acik()).toEqual(["sayfa", "form"]);
+
+      const kalan = ["sayfa", "form"];
+      for (const ad of kapanan) {
+        indiriciler[ad as keyof typeof indiriciler].bitir();
+        await bitsin();
+        kalan.splice(kalan.indexOf(ad), 1);
+        expect(k.acik()).toEqual(kalan);
+      }
+      expect([indiriciler.sayfa.sayac.baslatma, indiriciler.form.sayac.baslatma]).toEqual([
+        kapanan.includes("sayfa") ? 1 : 0,
+        1,
+      ]);
+    },
+  );
 
   it("counts a layer as open until it is dismissed, not until its drawing has gone", async () => {
     const { yigin, ac, acik, gecmis } = kur();

@@ -18,6 +18,8 @@ describe("yuzdeKodla", () => {
 
 describe("epostaUrisi", () => {
   it("keeps the address as it is and encodes only the subject", () => {
-    expect(epostaUrisi("destek+zemtar@ornek.app", "Şikayet")).toBe("mailto:destek+zemtar@ornek.app?subject=%C5%9Eikayet");
+    expect(epostaUrisi("destek+zemtar@ornek.app", "Şikayet")).toBe(
+      "mailto:destek+zemtar@ornek.app?subject=%C5%9Eikayet",
+    );
   });
 });

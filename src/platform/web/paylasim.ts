@@ -3,7 +3,12 @@ import { hataAdi, platformHatasi } from "./hata";
 export type PaylasimGezgini = Partial<Pick<Navigator, "canShare" | "share">>;
 
 /** The system share sheet when the browser can share files, a download otherwise. */
-export async function dosyaPaylas(dosya: File, metin: string, gezgin: PaylasimGezgini, indir: (dosya: File) => void): Promise<void> {
+export async function dosyaPaylas(
+  dosya: File,
+  metin: string,
+  gezgin: PaylasimGezgini,
+  indir: (dosya: File) => void,
+): Promise<void> {
   if (gezgin.share === undefined || gezgin.canShare?.({ files: [dosya] }) !== true) {
     indir(dosya);
     return;
