@@ -32,7 +32,7 @@ test.describe("with the phone in dark mode", () => {
   });
 });
 
-test.describe("the worked example on 10 August 2025", () => {
+test.describe("the sample wallet of 10 August 2025", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(ORNEK_GUN);
     await cuzdanTohumla(page, ORNEK_CUZDAN);

@@ -219,7 +219,7 @@ test("deleting the bank asks first; declining, a tap outside or the back action 
   await expect(ana.bankalar).toHaveText("Başlamak için sağ üstten banka ekle.");
 });
 
-test.describe("the worked example's bank, with a rent and a rent received", () => {
+test.describe("the sample wallet's bank, with a rent and a rent received", () => {
   test.beforeEach(async ({ page }) => {
     await cuzdanTohumla(page, {
       ...ORNEK_CUZDAN,

@@ -4,7 +4,7 @@ import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
 
-/** The worked example with a second card and a second loan above it, so that a tap landing on the next row would show. */
+/** The sample wallet of 10 August 2025 with a second card and a second loan above it, so that a tap landing on the next row would show. */
 const IKI_KARTLI: TohumBelge = {
   ...ORNEK_CUZDAN,
   banks: ORNEK_CUZDAN.banks.map((b) => ({

@@ -91,7 +91,7 @@ export async function cuzdanTohumla(page: Page, belge: TohumBelge): Promise<void
   }, JSON.stringify(belge));
 }
 
-/** The worked example the unit tests use too: today 10 August 2025, one bank with a card, an overdraft, a loan, and a salary. */
+/** The sample wallet the unit tests use too: today 10 August 2025, one bank with a card, an overdraft, a loan, and a salary. */
 export const ORNEK_CUZDAN: TohumBelge = ORNEK_BELGE;
 
 /**

@@ -33,7 +33,7 @@ const EKSIYE_DUSEN: TohumBelge = {
   maas: { tutar: 20000, son: "2025-09-01", banka: 1 },
 };
 
-test.describe("the worked example on 10 August 2025", () => {
+test.describe("the sample wallet of 10 August 2025", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(ORNEK_GUN);
     await cuzdanTohumla(page, ORNEK_CUZDAN);

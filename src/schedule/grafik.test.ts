@@ -146,7 +146,7 @@ describe("gunlukSeri", () => {
 describe("enDusukNokta", () => {
   it.each<[string, number, [Date, number][], Date, number]>([
     [
-      "the worked example: 15 Ağu",
+      "the sample wallet: 15 Ağu",
       10000,
       [
         [gun(2025, 8, 5), -3000],
@@ -431,7 +431,7 @@ describe("cizimVerisi", () => {
 
 describe("the month axis", () => {
   it.each<[string, Date, Date, number, string[]]>([
-    ["the worked example's four months", gun(2025, 8, 4), gun(2025, 12, 8), 8, ["Eyl", "Eki", "Kas", "Ara"]],
+    ["the sample wallet's four months", gun(2025, 8, 4), gun(2025, 12, 8), 8, ["Eyl", "Eki", "Kas", "Ara"]],
     ["a new year carries its year", gun(2025, 11, 1), gun(2026, 2, 10), 8, ["Kas", "Ara", "Oca\n2026", "Şub"]],
     ["a year in quarters", gun(2025, 8, 10), gun(2026, 8, 5), 5, ["Eki", "Oca\n2026", "Nis", "Tem"]],
     [

@@ -57,7 +57,7 @@ const ORNEK_OLAYLAR: [Date, number, string][] = [
   [gun(2025, 12, 1), 20000, "Maaş · Vadesiz"],
 ];
 
-describe("the worked example, on 10 August 2025", () => {
+describe("the sample wallet of 10 August 2025", () => {
   it("comes out exactly from the pure functions", () => {
     const c = ornek();
     expect(toplamOdemeler(c)).toBe(4);
@@ -268,7 +268,7 @@ describe("takvim", () => {
     expect(takvim([], -40)).toEqual({ satirlar: [], sonBakiye: -40, enDusuk: -40 });
   });
 
-  it("runs the worked example down to its lowest point", () => {
+  it("runs the sample wallet down to its lowest point", () => {
     const t = takvim(olaylar(ornek(), 120), 10000);
     expect(t.satirlar.map((s) => s.kalan)).toEqual([7000, 6000, 26000, 25000, 45000, 44000, 64000, 84000]);
     expect(t.enDusuk).toBe(6000);

@@ -1,7 +1,7 @@
 import type { BelgeJson } from "./document";
 
 /**
- * The worked example the tests share, unit and end-to-end alike: on 10 August 2025 (noon in Istanbul), one
+ * The sample wallet the tests share, unit and end-to-end alike: on 10 August 2025 (noon in Istanbul), one
  * bank with a card, an overdraft, a loan and the salary. The app itself never loads it.
  */
 export const ORNEK_GUN = new Date("2025-08-10T12:00:00+03:00");
