@@ -101,56 +101,44 @@ export function hedefOrani(k: Karsilastirma, oran: Dagilim): number {
   return k.hedef?.olcut === "enCok" ? oran.enCok : oran.medyan;
 }
 
-async function birlikteKarsilastir(k: Karsilastirma, o: BirlikteOlcum, ayar: ZamanlamaAyari): Promise<Sonuc> {
-  await o.olc();
+/** Measures both sides `ayar.tur` times and puts the ratios and the times of each round together. */
+async function turlariTopla(
+  k: Karsilastirma,
+  ayar: ZamanlamaAyari,
+  tekrar: { payTekrar: number; paydaTekrar: number },
+  olc: (tur: number) => Promise<readonly [number, number]>,
+): Promise<Sonuc> {
   const oranlar: number[] = [];
-  const paylar: number[] = [];
-  const paydalar: number[] = [];
+  const payMs: number[] = [];
+  const paydaMs: number[] = [];
   for (let tur = 0; tur < ayar.tur; tur++) {
-    copuTopla();
-    const [p, q] = await o.olc();
-    paylar.push(p);
-    paydalar.push(q);
+    const [p, q] = await olc(tur);
+    payMs.push(p);
+    paydaMs.push(q);
     oranlar.push(p / q);
   }
-  return {
-    karsilastirma: k,
-    oran: dagilim(oranlar),
-    payMs: dagilim(paylar),
-    paydaMs: dagilim(paydalar),
-    payTekrar: 1,
-    paydaTekrar: 1,
-  };
+  return { karsilastirma: k, oran: dagilim(oranlar), payMs: dagilim(payMs), paydaMs: dagilim(paydaMs), ...tekrar };
+}
+
+async function birlikteKarsilastir(k: Karsilastirma, o: BirlikteOlcum, ayar: ZamanlamaAyari): Promise<Sonuc> {
+  await o.olc();
+  return turlariTopla(k, ayar, { payTekrar: 1, paydaTekrar: 1 }, () => {
+    copuTopla();
+    return o.olc();
+  });
 }
 
 export async function karsilastir(k: Karsilastirma, ayar: ZamanlamaAyari): Promise<Sonuc> {
   if ("birlikte" in k) return birlikteKarsilastir(k, k.birlikte, ayar);
   const payTekrar = await tekrarSayisi(k.pay, ayar.enAzOrnekMs);
   const paydaTekrar = await tekrarSayisi(k.payda, ayar.enAzOrnekMs);
-  const oranlar: number[] = [];
-  const payMs: number[] = [];
-  const paydaMs: number[] = [];
-  for (let tur = 0; tur < ayar.tur; tur++) {
+  return turlariTopla(k, ayar, { payTekrar, paydaTekrar }, async (tur) => {
     // Alternating which side goes first keeps a drift of the machine from favouring one of them.
-    let p: number;
-    let q: number;
     if (tur % 2 === 0) {
-      p = await ornek(k.pay, payTekrar);
-      q = await ornek(k.payda, paydaTekrar);
-    } else {
-      q = await ornek(k.payda, paydaTekrar);
-      p = await ornek(k.pay, payTekrar);
+      const p = await ornek(k.pay, payTekrar);
+      return [p, await ornek(k.payda, paydaTekrar)];
     }
-    payMs.push(p);
-    paydaMs.push(q);
-    oranlar.push(p / q);
-  }
-  return {
-    karsilastirma: k,
-    oran: dagilim(oranlar),
-    payMs: dagilim(payMs),
-    paydaMs: dagilim(paydaMs),
-    payTekrar,
-    paydaTekrar,
-  };
+    const q = await ornek(k.payda, paydaTekrar);
+    return [await ornek(k.pay, payTekrar), q];
+  });
 }
