@@ -13,7 +13,8 @@ import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
 import { useTekSefer } from "../tekSefer";
 import { iletisim, sonradanModul } from "./sonradan";
-import { grafigiHazirla, TakvimKarti } from "./TakvimKarti";
+import { grafikModulu } from "./GrafikYeri";
+import { TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
 
 // The elements only the open wallet draws: the locked first frame goes without them.
@@ -24,7 +25,7 @@ const hatirlatmaKarti = sonradanModul(() => import("./HatirlatmaKarti"));
 
 /** Fetches the code of the cards that load apart, ahead of the open wallet. */
 export function kartlariHazirla(): void {
-  grafigiHazirla();
+  grafikModulu.hazirla();
   hatirlatmaKarti.hazirla();
 }
 

@@ -3,13 +3,8 @@ import { _gun } from "../../schedule/calendar";
 import { takvim, takvimGunu } from "../../schedule/projection";
 import type { Store } from "../../wallet/store";
 import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
-import { grafigiYukle, GrafikYeri } from "./GrafikYeri";
+import { GrafikYeri } from "./GrafikYeri";
 import { TakvimListesi } from "./TakvimListesi";
-
-/** Fetches the chart's code ahead of the card, so an open wallet finds it loaded. */
-export function grafigiHazirla(): void {
-  void grafigiYukle();
-}
 
 /**
  * The payment calendar: every pending payment and salary day with the running balance. The balances and the
