@@ -1,6 +1,6 @@
 import { BiometricAuth, type BiometryErrorType, type CheckBiometryResult } from "@aparajita/capacitor-biometric-auth";
 import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi } from "../types";
-import { eklenti, eklentiKodu, yerelHata } from "./hata";
+import { eklenti, yerelHata } from "./hata";
 
 /**
  * The owner backed out, or the app itself withdrew the prompt: an answer, not a failure. A cancel by
@@ -79,7 +79,7 @@ export class YerelKimlik implements KimlikDogrulama {
       });
       return true;
     } catch (hata) {
-      const kod = eklentiKodu(hata) ?? yerelHata(hata).kod;
+      const { kod } = yerelHata(hata);
       if (iptalMi(kod)) return false;
       throw new PlatformHatasi(kod, nedenler.get(kod) ?? `Doğrulama hizmeti çalıştırılamadı (${kod}).`);
     }

@@ -1,4 +1,4 @@
-import { base64Oku, base64Yaz } from "../../ortak/kodlama";
+import { base64Oku, base64Yaz, utf8Yaz } from "../../ortak/kodlama";
 import type { DogrulamaSecenekleri, KimlikDogrulama, TercihDeposu } from "../types";
 import { hataAdi, platformHatasi } from "./hata";
 
@@ -28,7 +28,7 @@ function rastgele(uzunluk: number): Uint8Array<ArrayBuffer> {
  * site and handle, so registering again (after the site's data was cleared) replaces the old one
  * instead of adding another.
  */
-const KULLANICI_NO = new TextEncoder().encode("zemtar");
+const KULLANICI_NO = utf8Yaz("zemtar");
 
 function hamKimlik(kimlik: Credential | null): ArrayBuffer | undefined {
   if (kimlik === null || !("rawId" in kimlik)) return undefined;
