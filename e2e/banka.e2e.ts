@@ -52,8 +52,7 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   await form.doldur("Kart adı", "Bonus");
   await form.doldur("Güncel borç (₺)", "2500");
   await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   const kart = banka.satir("Kredi kartları", "Bonus");
   expect(await banka.satirMetni(kart)).toEqual(["Bonus", "Son ödeme 20 Ağu", "₺2.500,00"]);
   expect(await banka.dugmeler(kart)).toEqual(["Ödendi", "Sil"]);
@@ -73,8 +72,7 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   ]);
   await form.doldur("Hesap adı", "Ek hesap");
   await form.doldur("Limit (₺)", "5000");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   const kmh = banka.satir("KMH (kredili mevduat)", "Ek hesap");
   expect(await banka.satirMetni(kmh)).toEqual(["Ek hesap", "Limit ₺5.000,00", "₺0,00"]);
   expect(await banka.dugmeler(kmh)).toEqual(["Sil"]);
@@ -103,8 +101,7 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   await form.doldur("Aylık taksit (₺)", "1000");
   await form.doldur("Kalan taksit sayısı", "2,5");
   await form.tarihSec("Sonraki taksit tarihi", new Date(2025, 7, 15));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   const kredi = banka.satir("Krediler", "Konut");
   expect(await banka.satirMetni(kredi)).toEqual(["Konut", "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu", "₺3.000,00"]);
   expect(await banka.dugmeler(kredi)).toEqual(["Taksit ödendi", "Sil"]);
@@ -145,8 +142,7 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   await form.acikOlmali("Hesaptaki para");
   await expect(form.alan("Tutar (₺)")).toHaveValue("6000.0");
   await form.doldur("Tutar (₺)", "8250,5");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.bakiye).toHaveText("₺8.250,50");
 
   await banka.geri.click();
@@ -177,8 +173,7 @@ test("a loan whose count rounds below one is refused and adds nothing", async ({
   await form.doldur("Aylık taksit (₺)", "0");
   await form.doldur("Kalan taksit sayısı", "0,4");
   await form.tarihSec("Sonraki taksit tarihi", new Date(2025, 7, 25));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(page.getByText("Kalan taksit sayısı en az 1 olmalı.")).toBeVisible();
   await expect(banka.bolum("Krediler").getByText("Henüz yok")).toBeVisible();
 });
@@ -336,8 +331,7 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   await expect(form.alan("Son ödeme tarihi")).toHaveValue("5 Ağustos 2025");
   await form.doldur("Güncel borç (₺)", "3500");
   await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 25));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Kart/, /^Axess/]);
   expect(await banka.satirMetni(kart)).toEqual(["Kart", "Son ödeme 25 Ağu", "₺3.500,00"]);
 
@@ -357,8 +351,7 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   await expect(form.alan("Son tarih (isteğe bağlı)")).toHaveValue("");
   await form.doldur("Kullanılan tutar (₺) (isteğe bağlı)", "800");
   await form.tarihSec("Son tarih (isteğe bağlı)", new Date(2025, 8, 3));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   expect(await banka.satirMetni(kmh)).toEqual(["Ek hesap", "Limit ₺5.000,00 · son 3 Eyl", "₺800,00"]);
 
   const kredi = banka.satir("Krediler", "Konut");
@@ -366,15 +359,13 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   await form.acikOlmali("Kredi");
   await expect(form.alan("Kalan taksit sayısı")).toHaveValue("3.0");
   await form.doldur("Kalan taksit sayısı", "0,4");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(page.getByText("Kalan taksit sayısı en az 1 olmalı.")).toBeVisible();
   await expect(kredi.locator(".oge-alt")).toHaveText("Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu");
   await banka.duzenle(kredi);
   await form.doldur("Kalan taksit sayısı", "5");
   await form.doldur("Aylık taksit (₺)", "1250");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   expect(await banka.satirMetni(kredi)).toEqual(["Konut", "Taksit ₺1.250,00 · 5 kalan · sonraki 15 Ağu", "₺6.250,00"]);
   await expect(banka.bakiye).toHaveText("₺10.000,00");
 
@@ -385,8 +376,7 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   await form.kaydet.click();
   await expect(form.hata).toBeVisible();
   await form.doldur("Banka adı", "  Vadesiz TL ");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.baslik).toHaveText("Vadesiz TL");
   await banka.geri.click();
   await banka.kapaliOlmali();

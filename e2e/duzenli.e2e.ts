@@ -58,8 +58,7 @@ async function duzenliEkle(ad: string, tutar: string, gun: Date, siklik?: string
   await form.tarihSec("Sonraki tarih", gun);
   if (siklik !== undefined) await form.sec("Sıklık", siklik);
   if (tur !== undefined) await form.sec("Tür", tur);
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
 }
 
 test("a monthly rent and a quarterly income: added, in the calendar, settled, edited, deleted, kept", async ({
@@ -84,8 +83,7 @@ test("a monthly rent and a quarterly income: added, in the calendar, settled, ed
   await form.doldur("Adı", "Kira");
   await form.doldur("Tutar (₺)", "15000");
   await form.tarihSec("Sonraki tarih", new Date(2025, 8, 1));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
 
   await duzenliEkle("Kira geliri", "5000", new Date(2025, 7, 20), "3 ayda bir", "Gelir");
   const kira = banka.satir(DUZENLI, "Kira");
@@ -149,8 +147,7 @@ test("a monthly rent and a quarterly income: added, in the calendar, settled, ed
   await banka.duzenle(kira);
   await form.doldur("Tutar (₺)", "16000");
   await form.sec("Sıklık", "Her yıl");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.satirlar(DUZENLI)).toHaveText([/^Kira/, /^Kira geliri/]);
   expect(await banka.satirMetni(kira)).toEqual(["Kira", "Her yıl · sonraki 1 Eki", "-₺16.000,00"]);
   await expect(banka.bakiye).toHaveText("₺40.000,00");

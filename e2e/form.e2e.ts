@@ -37,8 +37,7 @@ test.describe("a required amount", () => {
     await expect(form.alan("Tutar (₺)")).toHaveValue("1500.0");
     await expect(form.alan("Tutar (₺)")).toHaveAttribute("inputmode", "decimal");
     await form.doldur("Tutar (₺)", " 12,5 ");
-    await form.kaydet.click();
-    await form.kapaliOlmali();
+    await form.kaydetKapanmali();
     await expect(banka.bakiye).toHaveText("₺12,50");
   });
 
@@ -68,8 +67,7 @@ test.describe("a required amount", () => {
     await expect(form.hata).toBeVisible();
     await form.doldur("Tutar (₺)", "1e3");
     await expect(form.hata).toBeVisible();
-    await form.kaydet.click();
-    await form.kapaliOlmali();
+    await form.kaydetKapanmali();
     await expect(banka.bakiye).toHaveText("₺1.000,00");
 
     // A new sheet starts without the line.
@@ -143,8 +141,7 @@ test("the date picker: English, starting today, bounded; confirm shows the day i
 
   await form.tarihSec("Son ödeme tarihi", new Date(2026, 0, 5));
   await expect(alan).toHaveValue("5 Ocak 2026");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.satir("Kredi kartları", "Bonus").locator(".oge-alt")).toHaveText("Son ödeme 5 Oca");
 });
 

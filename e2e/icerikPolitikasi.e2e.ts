@@ -66,8 +66,7 @@ test("under the policy the app unlocks, opens a bank, a sheet and the day picker
   await form.doldur("Kart adı", "Bonus");
   await form.doldur("Güncel borç (₺)", "1200");
   await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(banka.satir("Kredi kartları", "Bonus")).toBeVisible();
   await banka.geri.click();
   await banka.kapaliOlmali();

@@ -55,8 +55,7 @@ test("with banks: the form lists them, saves the salary, and opens again with it
   await form.secimler.getByRole("button", { name: "Garanti" }).click();
   await expect(form.secimler).toHaveCount(0);
   await expect(form.alan("Yattığı banka")).toHaveValue("Garanti");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(ana.maas).toContainText("₺25.000,00 · sonraki: 1 Eyl · Garanti");
 
   await ana.maasDugmesi("Düzenle").click();
@@ -66,8 +65,7 @@ test("with banks: the form lists them, saves the salary, and opens again with it
   await expect(form.alan("Yattığı banka")).toHaveValue("Garanti");
   await form.sec("Yattığı banka", "Ziraat");
   await form.doldur("Maaş (₺)", "26000,5");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(ana.maas).toContainText("₺26.000,50 · sonraki: 1 Eyl · Ziraat");
 
   await page.reload();
@@ -85,7 +83,6 @@ test("a salary whose bank is gone opens with no bank shown and keeps the old id 
   await expect(form.alan("Maaş (₺)")).toHaveValue("20000.0");
   await expect(form.alan("Yattığı banka")).toHaveValue("");
   await form.doldur("Maaş (₺)", "21000");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   await expect(ana.maas).toContainText("₺21.000,00 · sonraki: 1 Eyl · -");
 });

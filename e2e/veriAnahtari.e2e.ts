@@ -40,8 +40,7 @@ test("a data key lost while the wallet is open is written back by the next save,
   await ana.bankaEkle.click();
   await form.acikOlmali("Yeni banka");
   await form.doldur("Banka adı", "Ziraat");
-  await form.kaydet.click();
-  await form.kapaliOlmali();
+  await form.kaydetKapanmali();
   const banka = new BankaEkrani(page);
   await banka.acikOlmali("Ziraat");
   await banka.geri.click();

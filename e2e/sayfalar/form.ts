@@ -44,6 +44,12 @@ export class FormEkrani {
     await expect(this.sayfa).toHaveCount(0);
   }
 
+  /** Taps "Kaydet" on a sheet whose fields are all valid: the sheet closes. */
+  async kaydetKapanmali(): Promise<void> {
+    await this.kaydet.click();
+    await this.kapaliOlmali();
+  }
+
   /** The control of a field, by its label exactly as shown. */
   alan(etiket: string): Locator {
     return this.sayfa.getByLabel(etiket, { exact: true });
