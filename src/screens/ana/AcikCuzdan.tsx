@@ -7,11 +7,10 @@ import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.
 import { mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { store } from "../../wallet/store";
-import type { Dokunus } from "../tekSefer";
+import { type Dokunus, useTekSefer } from "../tekSefer";
 import { BankaKarti } from "./BankaKarti";
 import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
-import { useTekSefer } from "../tekSefer";
 import { iletisim, sonradanModul } from "./sonradan";
 import { grafikModulu } from "./GrafikYeri";
 import { TakvimKarti } from "./TakvimKarti";
