@@ -1,8 +1,8 @@
 /** The password-protected backup file: PBKDF2-HMAC-SHA256 turns the password into the key, AES-256-GCM seals the wallet document. */
 
-import { kayitlarMetni } from "../wallet/document";
+import { jsonNesnesi, kayitlariOku, kayitlarMetni } from "../wallet/document";
 import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
-import { Banka, Maas, nesne, nesneMi, type JsonDeger, type JsonNesne } from "../wallet/records";
+import { nesneMi, type JsonDeger, type JsonNesne } from "../wallet/records";
 
 const SURUM = 1;
 const KDF_ADI = "pbkdf2-sha256";
@@ -25,12 +25,6 @@ export class KimlikDogrulamaHatasi extends Error {
 
 function varMi(deger: JsonDeger | undefined): boolean {
   return deger !== undefined && deger !== null;
-}
-
-/** A leading byte order mark, which some editors put before a saved file, is not part of the JSON. */
-function jsonNesnesi(metin: string, ne: string): JsonNesne {
-  const deger: unknown = JSON.parse(bomuAt(metin));
-  return nesne(deger, ne);
 }
 
 async function anahtarTuret(
@@ -140,10 +134,6 @@ export async function sifreliYedekCoz(metin: string, parola: string): Promise<st
  * the restore, after the user has agreed to replace the wallet.
  */
 export function dogrula(belge: string): void {
-  const o = jsonNesnesi(belge, "Belge");
-  const banks = o.banks;
-  if (!Array.isArray(banks)) throw new TypeError('"banks" eksik ya da bir dizi değil');
-  const bankalar = banks.map((banka) => Banka.fromJson(nesne(banka, "Banka")));
-  const maas = varMi(o.maas) ? Maas.fromJson(nesne(o.maas, "Maaş")) : null;
-  kayitlarMetni(bankalar, maas);
+  const { banks, maas } = kayitlariOku(jsonNesnesi(belge, "Belge"), true);
+  kayitlarMetni(banks, maas);
 }

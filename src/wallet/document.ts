@@ -1,4 +1,5 @@
-import type { Banka, BankaJson, Maas, MaasJson } from "./records";
+import { bomuAt } from "../ortak/kodlama";
+import { Banka, type BankaJson, type JsonNesne, Maas, type MaasJson, nesne } from "./records";
 
 /** The document object: what the store's `toJson` gives. */
 export interface BelgeJson {
@@ -54,4 +55,30 @@ export function belgeMetni(store: { toJson(): BelgeJson }): string {
 /** The compact text of these records; raises for what cannot be written (an amount not finite, a date beyond year 9999). */
 export function kayitlarMetni(banks: readonly Banka[], maas: Maas | null): string {
   return belgeYaz({ banks: banks.map((b) => b.toJson()), maas: maas === null ? null : maas.toJson() });
+}
+
+export interface Kayitlar {
+  banks: Banka[];
+  maas: Maas | null;
+}
+
+/** A leading byte order mark, which some editors put before a saved text, is not part of the JSON. */
+export function jsonNesnesi(metin: string, ne: string): JsonNesne {
+  return nesne(JSON.parse(bomuAt(metin)), ne);
+}
+
+function varMi<T>(deger: T | undefined | null): deger is T {
+  return deger !== undefined && deger !== null;
+}
+
+/** The records of a document, all or nothing; a stored wallet may lack "banks", a backup's document may not. */
+export function kayitlariOku(belge: JsonNesne, banksGerekli = false): Kayitlar {
+  const banksDegeri = belge.banks;
+  let banks: Banka[] = [];
+  if (banksGerekli || varMi(banksDegeri)) {
+    if (!Array.isArray(banksDegeri)) throw new TypeError('"banks" eksik ya da bir dizi değil');
+    banks = banksDegeri.map((b) => Banka.fromJson(nesne(b, "Banka")));
+  }
+  const maas = varMi(belge.maas) ? Maas.fromJson(nesne(belge.maas, "Maaş")) : null;
+  return { banks, maas };
 }

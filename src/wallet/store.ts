@@ -1,4 +1,4 @@
-import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
+import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "../ortak/kodlama";
 import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
 import {
   ayBitis,
@@ -9,7 +9,7 @@ import {
   toplamOdemeler,
   type Olay,
 } from "../schedule/projection";
-import { type BelgeJson, belgeMetni, kayitlarMetni } from "./document";
+import { type BelgeJson, belgeMetni, jsonNesnesi, type Kayitlar, kayitlariOku, kayitlarMetni } from "./document";
 import { Banka, Maas, nesne, type JsonNesne } from "./records";
 
 export const SIFRELI_ANAHTAR = "zemtar_v2_enc";
@@ -54,20 +54,10 @@ async function bozuksaYok(depo: GuvenliDepo, anahtar: string): Promise<string | 
   }
 }
 
-/** A leading byte order mark, which some editors put before a saved text, is not part of the JSON. */
-function jsonNesnesi(metin: string): JsonNesne {
-  return nesne(JSON.parse(bomuAt(metin)), "Belge");
-}
-
 function zarfParcasi(zarf: JsonNesne, anahtar: string): Uint8Array<ArrayBuffer> {
   const deger = zarf[anahtar];
   if (typeof deger !== "string") throw new TypeError(`Zarfta "${anahtar}" yok`);
   return base64Oku(deger);
-}
-
-interface Kayitlar {
-  banks: Banka[];
-  maas: Maas | null;
 }
 
 /** A document read into records, with the text those records are written as. */
@@ -75,21 +65,9 @@ interface OkunanBelge extends Kayitlar {
   metin: string;
 }
 
-function kayitlariOku(belge: JsonNesne): Kayitlar {
-  const banksDegeri = belge.banks;
-  let banks: Banka[] = [];
-  if (banksDegeri !== undefined && banksDegeri !== null) {
-    if (!Array.isArray(banksDegeri)) throw new TypeError('"banks" bir dizi değil');
-    banks = banksDegeri.map((b) => Banka.fromJson(nesne(b, "Banka")));
-  }
-  const maasDegeri = belge.maas;
-  const maas = maasDegeri === undefined || maasDegeri === null ? null : Maas.fromJson(nesne(maasDegeri, "Maaş"));
-  return { banks, maas };
-}
-
 /** Refuses a document whose records read but cannot be written back (a date beyond year 9999, say). */
 function belgeOku(metin: string): OkunanBelge {
-  const kayitlar = kayitlariOku(jsonNesnesi(metin));
+  const kayitlar = kayitlariOku(jsonNesnesi(metin, "Belge"));
   return { ...kayitlar, metin: kayitlarMetni(kayitlar.banks, kayitlar.maas) };
 }
 
@@ -179,13 +157,15 @@ export class Store {
     this._anahtar = await this._anahtarGetirVeyaOlustur(servisler.guvenliDepo);
     const zarf = await p.oku(SIFRELI_ANAHTAR);
     if (zarf !== null) {
-      const { banks, maas } = await this._acilamazsa(async () => kayitlariOku(jsonNesnesi(await this._coz(zarf))));
+      const { banks, maas } = await this._acilamazsa(async () =>
+        kayitlariOku(jsonNesnesi(await this._coz(zarf), "Belge")),
+      );
       this.banks = banks;
       this.maas = maas;
     } else {
       const eski = await p.oku(ESKI_ANAHTAR);
       if (eski !== null) {
-        this._fromJson(jsonNesnesi(eski));
+        this._fromJson(jsonNesnesi(eski, "Belge"));
         await this._kaydetSifreli();
         await p.sil(ESKI_ANAHTAR);
       }
