@@ -5,6 +5,6 @@ process.env.TZ = "Europe/Istanbul";
 export default defineConfig({
   test: {
     environment: "node",
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx"],
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "proje/*.test.ts"],
   },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { AnaSayfa } from "./screens/AnaSayfa";
-import { KatmanAlani } from "./app/katmanlar";
+import { AnaSayfa } from "./screens/ana/AnaSayfa";
+import { KatmanAlani } from "./app/katmanBaglantisi";
 import { MesajAlani } from "./app/mesaj";
 
 /** The root of the application: the home page, the layers above it, and the message area. */

@@ -23,13 +23,13 @@ const BELGE = JSON.stringify({
 function kur(secim: HatirlatmaSecimi | null) {
   const tercihler = new SahteTercihDeposu({ zemtar_v2: BELGE });
   if (secim !== null) tercihler.veriler.set(HATIRLATMA_ANAHTARI, secim);
-  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
   const hatirlatici = new SahteHatirlatici();
   hatirlatici.izinVar = secim !== null && secim !== "Kapalı";
   const mesajlar: string[] = [];
-  const ayar = new HatirlatmaAyari({ hatirlatici, tercihler, depo, mesaj: (m) => mesajlar.push(m) });
+  const ayar = new HatirlatmaAyari({ hatirlatici, tercihler, store, mesaj: (m) => mesajlar.push(m) });
   const birak = ayar.baslat();
-  return { tercihler, depo, hatirlatici, mesajlar, ayar, birak };
+  return { tercihler, store, hatirlatici, mesajlar, ayar, birak };
 }
 
 /** Lets every chained step (storage, encryption, the reschedule queue) run to its end. */
@@ -56,18 +56,18 @@ afterEach(() => {
 
 describe("rescheduling follows the wallet", () => {
   it("an unlock schedules the open wallet's payment days, the salary left out", async () => {
-    const { depo, hatirlatici } = kur("1 gün önce");
+    const { store, hatirlatici } = kur("1 gün önce");
     const kilit = new Kilit({
       kimlik: new SahteKimlik(),
       yasam: new SahteYasam(),
-      depo,
+      store,
       tumKatmanlariKapat: () => undefined,
       mesaj: () => undefined,
       ilkKaredenSonra: (is) => is(),
     });
     kilit.tak();
     await sakin();
-    expect(depo.yuklendi).toBe(true);
+    expect(store.yuklendi).toBe(true);
     expect(bekleyenler(hatirlatici)).toEqual([
       [gun(8, 14), "Yarın 2 ödeme var."],
       [gun(9, 14), "Yarın 1 ödeme var."],
@@ -75,11 +75,11 @@ describe("rescheduling follows the wallet", () => {
   });
 
   it("a save reschedules from the changed records", async () => {
-    const { depo, hatirlatici } = kur("Ödeme günü");
-    await depo.load();
+    const { store, hatirlatici } = kur("Ödeme günü");
+    await store.load();
     await sakin();
-    depo.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
-    await depo.save();
+    store.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
+    await store.save();
     await sakin();
     expect(bekleyenler(hatirlatici)).toEqual([
       [gun(8, 15), "Bugün 2 ödeme var."],
@@ -89,38 +89,38 @@ describe("rescheduling follows the wallet", () => {
   });
 
   it("a failed save leaves the reminders as they were", async () => {
-    const { depo, hatirlatici, tercihler } = kur("Ödeme günü");
-    await depo.load();
+    const { store, hatirlatici, tercihler } = kur("Ödeme günü");
+    await store.load();
     await sakin();
     const once = hatirlatici.gunluk.length;
     const onceki = bekleyenler(hatirlatici);
-    depo.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
+    store.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
     tercihler.sonrakiHata("yaz");
-    await expect(depo.save()).rejects.toThrow("Sahte platform hatası");
+    await expect(store.save()).rejects.toThrow("Sahte platform hatası");
     await sakin();
     expect(hatirlatici.gunluk.length).toBe(once);
     expect(bekleyenler(hatirlatici)).toEqual(onceki);
   });
 
   it("a restored backup reschedules from the restored wallet", async () => {
-    const { depo, hatirlatici } = kur("Ödeme günü");
-    await depo.load();
+    const { store, hatirlatici } = kur("Ödeme günü");
+    await store.load();
     await sakin();
     const yedek = JSON.parse(BELGE) as { banks: { kart: unknown[]; kredi: unknown[] }[] };
     yedek.banks[0]?.kredi.splice(0);
-    await depo.restore(JSON.stringify(yedek));
+    await store.restore(JSON.stringify(yedek));
     await sakin();
     expect(bekleyenler(hatirlatici)).toEqual([[gun(8, 15), "Bugün 1 ödeme var."]]);
   });
 
   it("locking keeps the reminders: the emptied wallet is not planned from", async () => {
-    const { depo, hatirlatici } = kur("3 gün önce");
-    await depo.load();
+    const { store, hatirlatici } = kur("3 gün önce");
+    await store.load();
     await sakin();
     const onceki = bekleyenler(hatirlatici);
     expect(onceki).toHaveLength(2);
     const once = hatirlatici.gunluk.length;
-    depo.bellegiTemizle();
+    store.bellegiTemizle();
     await sakin();
     expect(hatirlatici.gunluk.length).toBe(once);
     expect(bekleyenler(hatirlatici)).toEqual(onceki);
@@ -130,33 +130,33 @@ describe("rescheduling follows the wallet", () => {
     ["nothing stored", null],
     ["stored off", "Kapalı" as const],
   ])("with the setting off (%s), saves touch no notification", async (_ad, secim) => {
-    const { depo, hatirlatici, ayar } = kur(secim);
-    await depo.load();
-    await depo.save();
+    const { store, hatirlatici, ayar } = kur(secim);
+    await store.load();
+    await store.save();
     await sakin();
     expect(ayar.secim).toBe("Kapalı");
     expect(hatirlatici.gunluk).toEqual([]);
   });
 
   it("where notifications cannot be scheduled, saves never try", async () => {
-    const { depo, hatirlatici } = kur("Ödeme günü");
+    const { store, hatirlatici } = kur("Ödeme günü");
     hatirlatici.destekleniyor = false;
-    await depo.load();
-    await depo.save();
+    await store.load();
+    await store.save();
     await sakin();
     expect(hatirlatici.gunluk).toEqual([]);
   });
 
   it("a later save's reminders are the ones left, even when an earlier scheduling is slow", async () => {
-    const { depo, hatirlatici } = kur("Ödeme günü");
-    await depo.load();
+    const { store, hatirlatici } = kur("Ödeme günü");
+    await store.load();
     await sakin();
     const yavas = hatirlatici.sonrakiniBeklet("planla");
-    depo.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
-    await depo.save();
+    store.banks[0]?.kart.push(new Kart("Yeni", 50, gun(8, 20, 0)));
+    await store.save();
     await sakin();
-    depo.banks[0]?.kart.splice(0);
-    await depo.save();
+    store.banks[0]?.kart.splice(0);
+    await store.save();
     await sakin();
     yavas.birak();
     await sakin();
@@ -167,12 +167,12 @@ describe("rescheduling follows the wallet", () => {
   });
 
   it("a failed scheduling is mended by the next save", async () => {
-    const { depo, hatirlatici } = kur("Ödeme günü");
+    const { store, hatirlatici } = kur("Ödeme günü");
     hatirlatici.sonrakiHata("planla");
-    await depo.load();
+    await store.load();
     await sakin();
     expect(hatirlatici.bekleyenler).toEqual([]);
-    await depo.save();
+    await store.save();
     await sakin();
     expect(bekleyenler(hatirlatici)).toHaveLength(2);
   });
@@ -182,8 +182,8 @@ describe("changing the setting", () => {
   it.each<HatirlatmaSecimi>(["Ödeme günü", "1 gün önce", "3 gün önce"])(
     "turning it on to %s asks once, stores the choice and schedules at once",
     async (secim) => {
-      const { depo, hatirlatici, tercihler, ayar, mesajlar } = kur(null);
-      await depo.load();
+      const { store, hatirlatici, tercihler, ayar, mesajlar } = kur(null);
+      await store.load();
       await ayar.secimDegistir(secim);
       expect(hatirlatici.sorulma).toBe(1);
       expect(ayar.secim).toBe(secim);
@@ -194,8 +194,8 @@ describe("changing the setting", () => {
   );
 
   it("another choice once allowed does not ask again and moves the times", async () => {
-    const { depo, hatirlatici, ayar } = kur("Ödeme günü");
-    await depo.load();
+    const { store, hatirlatici, ayar } = kur("Ödeme günü");
+    await store.load();
     await sakin();
     await ayar.secimDegistir("3 gün önce");
     expect(hatirlatici.sorulma).toBe(0);
@@ -206,14 +206,14 @@ describe("changing the setting", () => {
   });
 
   it("turning it off cancels every pending reminder and stores the choice", async () => {
-    const { depo, hatirlatici, tercihler, ayar } = kur("1 gün önce");
-    await depo.load();
+    const { store, hatirlatici, tercihler, ayar } = kur("1 gün önce");
+    await store.load();
     await sakin();
     expect(hatirlatici.bekleyenler).toHaveLength(2);
     await ayar.secimDegistir("Kapalı");
     expect(hatirlatici.bekleyenler).toEqual([]);
     expect(tercihler.veriler.get(HATIRLATMA_ANAHTARI)).toBe("Kapalı");
-    await depo.save();
+    await store.save();
     await sakin();
     expect(hatirlatici.bekleyenler).toEqual([]);
   });
@@ -223,8 +223,8 @@ describe("changing the setting", () => {
     ["refused, after it was taken away", (h) => ((h.izinVar = false), (h.verilecekYanit = false)), "Ödeme günü"],
     ["the question failed", (h) => h.sonrakiHata("izinIste"), null],
   ])("a permission not given (%s) sets it back to off with the message", async (_ad, hazirla, baslangic) => {
-    const { depo, hatirlatici, tercihler, ayar, mesajlar } = kur(baslangic);
-    await depo.load();
+    const { store, hatirlatici, tercihler, ayar, mesajlar } = kur(baslangic);
+    await store.load();
     await sakin();
     hazirla(hatirlatici);
     const gorulen: HatirlatmaSecimi[] = [];
@@ -235,7 +235,7 @@ describe("changing the setting", () => {
     expect(mesajlar).toEqual(["Bildirim izni verilmedi."]);
     expect(hatirlatici.bekleyenler).toEqual([]);
     expect(gorulen.every((s) => s === "Kapalı")).toBe(true);
-    await depo.save();
+    await store.save();
     await sakin();
     expect(hatirlatici.bekleyenler).toEqual([]);
   });
@@ -248,8 +248,8 @@ describe("changing the setting", () => {
   });
 
   it("a choice that cannot be stored is still used, and the user is told", async () => {
-    const { depo, hatirlatici, tercihler, ayar, mesajlar } = kur(null);
-    await depo.load();
+    const { store, hatirlatici, tercihler, ayar, mesajlar } = kur(null);
+    await store.load();
     tercihler.sonrakiHata("yaz");
     await ayar.secimDegistir("Ödeme günü");
     expect(mesajlar).toEqual(["Değişiklikler kaydedilemedi."]);

@@ -6,7 +6,7 @@ import type { Olay } from "../schedule/projection";
 export const HATIRLATMA_ANAHTARI = "zemtar_hatirlatma";
 
 /** What the reminders need from the wallet store. */
-export interface HatirlatmaDeposu {
+export interface HatirlatmaIcinStore {
   readonly yuklendi: boolean;
   /** Grows at every load and every write that succeeded. */
   readonly kayitSurumu: number;
@@ -17,7 +17,7 @@ export interface HatirlatmaDeposu {
 export interface HatirlatmaServisleri {
   hatirlatici: Hatirlatici;
   tercihler: TercihDeposu;
-  depo: HatirlatmaDeposu;
+  store: HatirlatmaIcinStore;
   mesaj(metin: string): void;
 }
 
@@ -56,10 +56,10 @@ export class HatirlatmaAyari {
       // Unreadable preferences leave the default: no reminders.
       () => undefined,
     );
-    const { depo } = this._s;
-    return depo.dinle(() => {
-      if (!depo.yuklendi || depo.kayitSurumu === this._gorulenKayit) return;
-      this._gorulenKayit = depo.kayitSurumu;
+    const { store } = this._s;
+    return store.dinle(() => {
+      if (!store.yuklendi || store.kayitSurumu === this._gorulenKayit) return;
+      this._gorulenKayit = store.kayitSurumu;
       void this.yenidenPlanla();
     });
   }
@@ -87,10 +87,10 @@ export class HatirlatmaAyari {
     this._sira = this._sira
       .then(async () => {
         await this._okuma;
-        const { hatirlatici, depo } = this._s;
+        const { hatirlatici, store } = this._s;
         // A locked wallet is empty: planning from it would cancel every reminder.
-        if (!hatirlatici.destekleniyor || this._secim === "Kapalı" || !depo.yuklendi) return;
-        await hatirlatici.planla(hatirlatmalar(depo.olaylar(HATIRLATMA_UFKU_GUN), this._secim, new Date()));
+        if (!hatirlatici.destekleniyor || this._secim === "Kapalı" || !store.yuklendi) return;
+        await hatirlatici.planla(hatirlatmalar(store.olaylar(HATIRLATMA_UFKU_GUN), this._secim, new Date()));
       })
       .catch(() => undefined);
     return this._sira;

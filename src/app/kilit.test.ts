@@ -15,14 +15,14 @@ function kur() {
   const yasam = new SahteYasam();
   const tercihler = new SahteTercihDeposu({ zemtar_v2: BELGE });
   const guvenliDepo = new SahteGuvenliDepo();
-  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
   const mesajlar: string[] = [];
   const ilkKare: (() => void)[] = [];
   let katmanKapatma = 0;
   const kilit = new Kilit({
     kimlik,
     yasam,
-    depo,
+    store,
     tumKatmanlariKapat: () => katmanKapatma++,
     mesaj: (m) => mesajlar.push(m),
     ilkKaredenSonra: (is) => ilkKare.push(is),
@@ -36,7 +36,7 @@ function kur() {
     yasam,
     tercihler,
     guvenliDepo,
-    depo,
+    store,
     mesajlar,
     ilkKare,
     katmanKapatma: () => katmanKapatma,
@@ -94,7 +94,7 @@ describe("state table", () => {
   it("starts locked, asks on return, and holds nothing", () => {
     const o = kur();
     expect(durum(o.kilit)).toBe("kilitli, dönüşte sorar");
-    expect(o.depo.yuklendi).toBe(false);
+    expect(o.store.yuklendi).toBe(false);
     expect(o.kimlik.gunluk).toEqual([]);
     expect(o.yasam.dinleyiciSayisi).toBe(1);
     expect(o.ilkKare).toHaveLength(1);
@@ -139,10 +139,10 @@ describe("state table", () => {
     async (d) => {
       const o = kur();
       await o.kilit._kimlikDogrula();
-      expect(o.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+      expect(o.store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
       o.yasam.emit(d);
-      expect(o.depo.banks).toEqual([]);
-      expect(o.depo.yuklendi).toBe(false);
+      expect(o.store.banks).toEqual([]);
+      expect(o.store.yuklendi).toBe(false);
       expect(o.katmanKapatma()).toBe(1);
     },
   );
@@ -159,7 +159,7 @@ describe("state table", () => {
     await deneme;
     expect(durum(o.kilit)).toBe("açık");
     expect(o.kimlik.istemler).toHaveLength(1);
-    expect(o.depo.banks).toHaveLength(1);
+    expect(o.store.banks).toHaveLength(1);
   });
 
   it("every unlock after a lock reads the wallet afresh", async () => {
@@ -169,7 +169,7 @@ describe("state table", () => {
     o.yasam.emit("resumed");
     await bitene(o.kilit);
     expect(durum(o.kilit)).toBe("açık");
-    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(o.store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
     expect(o.kimlik.istemler).toHaveLength(2);
   });
 });
@@ -235,8 +235,8 @@ describe("leaving the foreground during an attempt", () => {
       await deneme;
       await bitene(o.kilit);
       expect(durum(o.kilit)).toBe(sonra);
-      expect(o.depo.yuklendi).toBe(yuklendi);
-      expect(o.depo.banks).toHaveLength(yuklendi ? 1 : 0);
+      expect(o.store.yuklendi).toBe(yuklendi);
+      expect(o.store.banks).toHaveLength(yuklendi ? 1 : 0);
       expect(o.kimlik.istemler).toHaveLength(istemler);
     },
   );
@@ -307,7 +307,7 @@ describe("an attempt", () => {
     o.kimlik.yanitEkle(yanit);
     await o.kilit._kimlikDogrula();
     expect(durum(o.kilit)).toBe(sonra);
-    expect(o.depo.yuklendi).toBe(yuklendi);
+    expect(o.store.yuklendi).toBe(yuklendi);
     expect(o.mesajlar).toEqual(mesajlar);
   });
 
@@ -351,7 +351,7 @@ describe("an attempt", () => {
     boz(o);
     await o.kilit._kimlikDogrula();
     expect(durum(o.kilit)).toBe("başarısız denemeden sonra kilitli");
-    expect(o.depo.yuklendi).toBe(false);
+    expect(o.store.yuklendi).toBe(false);
     expect(o.mesajlar).toEqual([metin]);
   });
 
@@ -375,7 +375,7 @@ describe("an attempt", () => {
     await o.kilit._kimlikDogrula();
     expect(o.kimlik.istemler).toHaveLength(istem);
     expect(durum(o.kilit)).toBe("açık");
-    expect(o.depo.banks).toHaveLength(1);
+    expect(o.store.banks).toHaveLength(1);
   });
 
   it("sets its flags before anything is awaited, so a second call returns at once", async () => {
@@ -404,10 +404,10 @@ describe("an attempt", () => {
 
   it("leaves a loaded store as it is", async () => {
     const o = kur();
-    await o.depo.load();
-    o.depo.banks[0]!.bakiye = 555;
+    await o.store.load();
+    o.store.banks[0]!.bakiye = 555;
     await o.kilit._veriyiYukle();
-    expect(o.depo.banks[0]!.bakiye).toBe(555);
+    expect(o.store.banks[0]!.bakiye).toBe(555);
   });
 });
 
@@ -473,7 +473,7 @@ describe("what a failed attempt says", () => {
     expect(o.mesajlar).toEqual([metin]);
     expect(durum(o.kilit)).toBe("başarısız denemeden sonra kilitli");
     expect(gorulen.at(-1)).toBe(false);
-    expect(o.depo.yuklendi).toBe(false);
+    expect(o.store.yuklendi).toBe(false);
     // The old document is removed only once its encrypted copy is written.
     expect(o.tercihler.veriler.get("zemtar_v2")).toBe(BELGE);
   });
@@ -491,12 +491,12 @@ describe("what a failed attempt says", () => {
       removeItem: (a: string) => void veriler.delete(a),
     };
     const tercihler = new WebTercihDeposu(() => tarayiciDeposu);
-    const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+    const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
     const mesajlar: string[] = [];
     const kilit = new Kilit({
       kimlik: new SahteKimlik(),
       yasam: new SahteYasam(),
-      depo,
+      store,
       tumKatmanlariKapat: () => undefined,
       mesaj: (m) => mesajlar.push(m),
       ilkKaredenSonra: () => undefined,
@@ -586,7 +586,7 @@ describe("recovery from a backup", () => {
     const o = await izinli();
     await o.kilit.kurtar(YEDEK);
     expect(durum(o.kilit)).toBe("açık");
-    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+    expect(o.store.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
     expect(o.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(BOZUK_ZARF);
     expect(o.kilit.kurtarilabilir).toBe(false);
     // The next unlock reads the backup from storage.
@@ -594,7 +594,7 @@ describe("recovery from a backup", () => {
     o.yasam.emit("resumed");
     await bitene(o.kilit);
     expect(durum(o.kilit)).toBe("açık");
-    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+    expect(o.store.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
   });
 
   it.each([
@@ -637,7 +637,7 @@ describe("recovery from a backup", () => {
     expect(o.kilit._kilitli).toBe(true);
     await bitene(o.kilit);
     expect(durum(o.kilit)).toBe("açık");
-    expect(o.depo.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
+    expect(o.store.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
     expect(o.kimlik.istemler).toHaveLength(2);
   });
 
@@ -650,8 +650,8 @@ describe("recovery from a backup", () => {
     yazma.birak();
     await kurtarma;
     expect(durum(o.kilit)).toBe("kilitli, dönüşte sorar");
-    expect(o.depo.yuklendi).toBe(false);
-    expect(o.depo.banks).toEqual([]);
+    expect(o.store.yuklendi).toBe(false);
+    expect(o.store.banks).toEqual([]);
     expect(o.kimlik.istemler).toHaveLength(1);
   });
 
@@ -733,7 +733,7 @@ describe("the page gone", () => {
     expect(o.cizim()).toBe(cizimler);
     expect(o.kilit._kilitli).toBe(true);
     expect(o.kilit._dogrulaniyor).toBe(false);
-    expect(o.depo.yuklendi).toBe(false);
+    expect(o.store.yuklendi).toBe(false);
     expect(o.mesajlar).toEqual([]);
   });
 
@@ -746,7 +746,7 @@ describe("the page gone", () => {
     const cizimler = o.cizim();
     bekleyen.birak();
     await deneme;
-    expect(o.depo.yuklendi).toBe(true);
+    expect(o.store.yuklendi).toBe(true);
     expect(o.kilit._kilitli).toBe(true);
     expect(o.cizim()).toBe(cizimler);
   });
@@ -768,7 +768,7 @@ describe("the page gone", () => {
     await o.kilit._kimlikDogrula();
     o.kilit.sok();
     o.kilit._kilidiKapat();
-    expect(o.depo.yuklendi).toBe(false);
+    expect(o.store.yuklendi).toBe(false);
     expect(o.katmanKapatma()).toBe(0);
     expect(durum(o.kilit)).toBe("açık");
   });

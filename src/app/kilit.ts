@@ -8,7 +8,7 @@ import {
 } from "../platform/types";
 
 /** What the lock needs from the wallet store. */
-export interface KilitDeposu {
+export interface KilitIcinStore {
   readonly yuklendi: boolean;
   /** The last load found the stored wallet unreadable: only then can a backup replace it. */
   readonly acilamadi: boolean;
@@ -21,7 +21,7 @@ export interface KilitDeposu {
 export interface KilitServisleri {
   kimlik: KimlikDogrulama;
   yasam: YasamDongusu;
-  depo: KilitDeposu;
+  store: KilitIcinStore;
   tumKatmanlariKapat(): void;
   mesaj(metin: string): void;
   /** Runs `is` once the first frame has been drawn. */
@@ -30,8 +30,6 @@ export interface KilitServisleri {
 
 export const DOGRULAMA_SECENEKLERI: DogrulamaSecenekleri = {
   sebep: "Zemtar'a erişmek için parmak izinizi doğrulayın",
-  hataDiyaloglari: true,
-  yapiskan: true,
   onayGerekli: true,
   yalnizBiyometri: false,
 };
@@ -96,7 +94,7 @@ export class Kilit {
 
   /** The lock screen offers to restore from a backup: the owner checked, the wallet unreadable, no lock since. */
   get kurtarilabilir(): boolean {
-    return this._kurtarmaIzni && this._takili && this._s.depo.acilamadi;
+    return this._kurtarmaIzni && this._takili && this._s.store.acilamadi;
   }
 
   /** A recovery flow is open (from the lock screen's button until its last question is answered). */
@@ -165,7 +163,7 @@ export class Kilit {
   _kilidiKapat(): void {
     this._kilitSayisi++;
     this._kurtarmaIzni = false;
-    this._s.depo.bellegiTemizle();
+    this._s.store.bellegiTemizle();
     if (!this._takili) return;
     this._s.tumKatmanlariKapat();
     this._kilitli = true;
@@ -174,7 +172,7 @@ export class Kilit {
   }
 
   async _veriyiYukle(): Promise<void> {
-    if (!this._s.depo.yuklendi) await this._s.depo.load();
+    if (!this._s.store.yuklendi) await this._s.store.load();
   }
 
   async _kimlikDogrula(): Promise<void> {
@@ -216,9 +214,9 @@ export class Kilit {
       if (this._takili) {
         this._kilitli = true;
         // Only the wallet's own unreadable data can be mended from a backup, and only by the owner just checked.
-        this._kurtarmaIzni = okunuyor && this._s.depo.acilamadi;
+        this._kurtarmaIzni = okunuyor && this._s.store.acilamadi;
         this._ciz();
-        this._s.mesaj(hataMetni(hata, okunuyor, this._s.depo.acilamadi));
+        this._s.mesaj(hataMetni(hata, okunuyor, this._s.store.acilamadi));
       }
     } finally {
       this._dogrulaniyor = false;
@@ -256,7 +254,7 @@ export class Kilit {
     this._kurtarmaYaziliyor = true;
     this._ciz();
     try {
-      await this._s.depo.kurtar(metin);
+      await this._s.store.kurtar(metin);
       if (this._kilitSayisi === kilitSayisi && this._takili) {
         this._kurtarmaIzni = false;
         this._kilitli = false;

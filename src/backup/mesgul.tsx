@@ -1,6 +1,6 @@
 import { IonModal, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../app/katmanlar";
+import { katmanAc } from "../app/katmanBaglantisi";
 import "./parolaSor.css";
 
 function MesgulDiyalogu({ metin }: { metin: string }): ReactNode {

@@ -1,6 +1,6 @@
 import { IonButton, IonInput, IonModal } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { katmanAc } from "../app/katmanlar";
+import { katmanAc } from "../app/katmanBaglantisi";
 import { parolaHatasi } from "./parolaKurali";
 import type { ParolaSecenekleri } from "./yedekAkisi";
 import "./parolaSor.css";

@@ -29,7 +29,7 @@ interface Kurulum {
   dosyalar: SahteDosyalar;
   tercihler: SahteTercihDeposu;
   guvenliDepo: SahteGuvenliDepo;
-  depo: Store;
+  store: Store;
   parolalar: (string | null)[];
   cevaplar: boolean[];
   sorulanlar: string[];
@@ -44,26 +44,26 @@ interface Kurulum {
 async function kur(): Promise<Kurulum> {
   const tercihler = new SahteTercihDeposu({ zemtar_v2: ESKI });
   const guvenliDepo = new SahteGuvenliDepo();
-  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
-  await depo.load();
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  await store.load();
   const dosyalar = new SahteDosyalar();
   const k: Kurulum = {
     dosyalar,
     tercihler,
     guvenliDepo,
-    depo,
+    store,
     parolalar: [],
     cevaplar: [],
     sorulanlar: [],
     mesajlar: [],
     gecmis: [],
     kilitleVeAc: async () => {
-      depo.bellegiTemizle();
-      await depo.load();
+      store.bellegiTemizle();
+      await store.load();
     },
     b: {
       dosyalar,
-      store: depo,
+      store,
       parolaSor: (baslik, _mesaj, secenekler) => {
         k.sorulanlar.push(`parola ${baslik}${secenekler?.onay === true ? " +onay" : ""}`);
         k.gecmis.push(`parola ${baslik}`);
@@ -83,7 +83,7 @@ async function kur(): Promise<Kurulum> {
         return () =>
           k.gecmis.push(`meşgul bitti; ${k.dosyalar.dosyalar.size} dosya, ${k.dosyalar.paylasimlar.length} paylaşım`);
       },
-      bagli: depo.oturumSuruyor(),
+      bagli: store.oturumSuruyor(),
       bugun: () => GUN,
     },
   };
@@ -98,7 +98,7 @@ async function kayitliCuzdan(k: Kurulum): Promise<string> {
 }
 
 async function degismedi(k: Kurulum): Promise<void> {
-  expect(belgeMetni(k.depo)).toBe(ESKI);
+  expect(belgeMetni(k.store)).toBe(ESKI);
   expect(await kayitliCuzdan(k)).toBe(ESKI);
 }
 
@@ -152,7 +152,7 @@ describe("yedekAlAkisi", () => {
 
   it("a wallet that cannot be written as a document ends with the export message", async () => {
     const k = await kur();
-    const [banka] = k.depo.banks;
+    const [banka] = k.store.banks;
     if (banka === undefined) throw new Error("no bank");
     banka.bakiye = Number.POSITIVE_INFINITY;
     k.parolalar.push(PAROLA);
@@ -194,7 +194,7 @@ describe("yedekYukleAkisi", () => {
     k.cevaplar.push(true);
     await yedekYukleAkisi(k.b);
     expect(k.sorulanlar).toEqual(["parola Yedek parolası", "onay Yedekten yükle"]);
-    expect(belgeMetni(k.depo)).toBe(YENI);
+    expect(belgeMetni(k.store)).toBe(YENI);
     expect(await kayitliCuzdan(k)).toBe(YENI);
     expect(k.mesajlar).toEqual([YUKLENDI]);
   });
@@ -369,13 +369,13 @@ describe("yedekYukleAkisi", () => {
     const secici: Askida = k.dosyalar.sonrakiniBeklet("dosyaSec");
     const akis = yedekYukleAkisi(k.b);
     // The chooser sent the app to the background; the owner then cancels the unlock.
-    k.depo.bellegiTemizle();
+    k.store.bellegiTemizle();
     secici.birak();
     await akis;
     expect(k.sorulanlar).toEqual([]);
     expect(k.mesajlar).toEqual([]);
-    expect(k.depo.yuklendi).toBe(false);
-    expect(k.depo.banks).toEqual([]);
+    expect(k.store.yuklendi).toBe(false);
+    expect(k.store.banks).toEqual([]);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(onceki);
     expect(await kayitliCuzdan(k)).toBe(ESKI);
   });
@@ -395,7 +395,7 @@ describe("yedekYukleAkisi", () => {
     expect(k.sorulanlar).toEqual(["onay Şifresiz yedek", "onay Yedekten yükle"]);
     expect(yazilanlar).toEqual([YENI]);
     expect(k.mesajlar).toEqual(mesajlar);
-    expect(belgeMetni(k.depo)).toBe(ESKI);
+    expect(belgeMetni(k.store)).toBe(ESKI);
     expect(await kayitliCuzdan(k)).toBe(ESKI);
   });
 

@@ -9,19 +9,19 @@ const ADRES = "destek@ornek.app";
 async function kur(secim: Konu | null) {
   const uri = new SahteUriAcici();
   const mesajlar: string[] = [];
-  const depo = new Store(() => ({ tercihler: () => new SahteTercihDeposu(), guvenliDepo: new SahteGuvenliDepo() }));
-  await depo.load();
+  const store = new Store(() => ({ tercihler: () => new SahteTercihDeposu(), guvenliDepo: new SahteGuvenliDepo() }));
+  await store.load();
   const b: IletisimBagimliliklari = {
     uri,
     konuSec: () => Promise.resolve(secim),
     mesaj: (metin) => mesajlar.push(metin),
-    bagli: depo.oturumSuruyor(),
+    bagli: store.oturumSuruyor(),
     adres: ADRES,
   };
   /** A lock and the next unlock, as leaving the app and coming back does. */
   async function kilitleVeAc(): Promise<void> {
-    depo.bellegiTemizle();
-    await depo.load();
+    store.bellegiTemizle();
+    await store.load();
   }
   return { b, uri, mesajlar, kilitleVeAc };
 }

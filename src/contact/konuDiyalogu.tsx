@@ -1,6 +1,6 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../app/katmanlar";
+import { katmanAc } from "../app/katmanBaglantisi";
 import { kapanistaBitir } from "../app/kapanis";
 import { type Konu, KONULAR } from "./iletisimAkisi";
 

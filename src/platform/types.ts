@@ -11,13 +11,13 @@ export interface GuvenliDepo {
   yaz(anahtar: string, deger: string): Promise<void>;
 }
 
+/**
+ * What the unlock asks of the platform's check. Its prompt shows its own error texts, and an interrupted
+ * check needs no resuming here: the lock asks again when the app comes back to the foreground.
+ */
 export interface DogrulamaSecenekleri {
   /** Shown by the platform's prompt. */
   sebep: string;
-  /** The platform may show its own error dialogs (e.g. no fingerprint enrolled). */
-  hataDiyaloglari: boolean;
-  /** A check interrupted by going to the background resumes instead of failing. */
-  yapiskan: boolean;
   /** A passive biometric match still needs a confirming tap. */
   onayGerekli: boolean;
   /** False: the device PIN, pattern or password is accepted too. */

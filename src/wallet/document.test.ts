@@ -3,6 +3,9 @@ import { belgeMetni, belgeYaz } from "./document";
 import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
 import { Store } from "./store";
 
+/** The reader names what it refused; an engine error (a crash on a missing field) reads otherwise. */
+const OKUMA_HATASI = /eksik|değil|Geçersiz|dışında/;
+
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
 }
@@ -162,7 +165,7 @@ describe("reading the wallet document", () => {
   ])("refuses %s and keeps the wallet it had", (_, belge) => {
     const store = doluCuzdan();
     const { banks: oncekiBankalar, maas: oncekiMaas } = store;
-    expect(() => store._fromJson(belge as JsonNesne)).toThrow();
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow(OKUMA_HATASI);
     expect(store.banks).toBe(oncekiBankalar);
     expect(store.maas).toBe(oncekiMaas);
     expect(belgeMetni(store)).toBe(DOLU_METIN);
@@ -251,7 +254,7 @@ describe("recurring items in the document", () => {
   ])("refuses %s and keeps the wallet it had", (_, belge) => {
     const store = doluCuzdan();
     const onceki = store.banks;
-    expect(() => store._fromJson(belge as JsonNesne)).toThrow();
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow(OKUMA_HATASI);
     expect(store.banks).toBe(onceki);
     expect(belgeMetni(store)).toBe(DOLU_METIN);
   });

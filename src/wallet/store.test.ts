@@ -16,10 +16,10 @@ const BELGE =
 function kurulum(tercih: Record<string, string> = {}, guvenli: Record<string, string> = {}) {
   const tercihler = new SahteTercihDeposu(tercih);
   const guvenliDepo = new SahteGuvenliDepo(guvenli);
-  const depo = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
   const bildirim = vi.fn();
-  depo.dinle(bildirim);
-  return { tercihler, guvenliDepo, depo, bildirim };
+  store.dinle(bildirim);
+  return { tercihler, guvenliDepo, store, bildirim };
 }
 
 /** Opens an envelope with Node's own AES-GCM, independently of the store's code. */
@@ -55,21 +55,21 @@ const YAZILAMAYAN =
 /** A store whose data is already encrypted on the fake phone, as a previous unlock left it. */
 async function kayitliKurulum(belge = BELGE) {
   const ilk = kurulum({ [ESKI_ANAHTAR]: belge });
-  await ilk.depo.load();
+  await ilk.store.load();
   return kurulum(Object.fromEntries(ilk.tercihler.veriler), Object.fromEntries(ilk.guvenliDepo.veriler));
 }
 
 describe("Store.load", () => {
   it("on first start creates the key, reads nothing, writes no wallet and notifies once", async () => {
     const k = kurulum();
-    await k.depo.load();
+    await k.store.load();
     const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
     expect(anahtar).toMatch(/^[A-Za-z0-9+/]{43}=$/);
     expect(Buffer.from(anahtar ?? "", "base64")).toHaveLength(32);
     expect(k.tercihler.veriler.size).toBe(0);
-    expect(k.depo.yuklendi).toBe(true);
-    expect(k.depo.banks).toEqual([]);
-    expect(k.depo.maas).toBeNull();
+    expect(k.store.yuklendi).toBe(true);
+    expect(k.store.banks).toEqual([]);
+    expect(k.store.maas).toBeNull();
     expect(k.bildirim).toHaveBeenCalledTimes(1);
   });
 
@@ -80,21 +80,21 @@ describe("Store.load", () => {
   });
 
   it("a store built without services refuses to load until they are bound, then loads from them", async () => {
-    const depo = new Store();
-    await expect(depo.load()).rejects.toThrow("Cüzdanın depo servisleri bağlanmadı");
-    expect(depo.yuklendi).toBe(false);
+    const store = new Store();
+    await expect(store.load()).rejects.toThrow("Cüzdanın depo servisleri bağlanmadı");
+    expect(store.yuklendi).toBe(false);
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
-    depo.servisleriBagla(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo }));
-    await depo.load();
-    expect(belgeMetni(depo)).toBe(BELGE);
+    store.servisleriBagla(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo }));
+    await store.load();
+    expect(belgeMetni(store)).toBe(BELGE);
     expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(true);
   });
 
   it("migrates the old plain document: encrypted write first, then removal", async () => {
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
-    await k.depo.load();
-    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
-    expect(k.depo.maas?.tutar).toBe(20000);
+    await k.store.load();
+    expect(k.store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    expect(k.store.maas?.tutar).toBe(20000);
     expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
     expect(kayitli(k)).toBe(BELGE);
     const gunluk = k.tercihler.gunluk;
@@ -105,19 +105,19 @@ describe("Store.load", () => {
   it("keeps the old document when the migration's encrypted write fails, so the next unlock migrates again", async () => {
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
     k.tercihler.sonrakiHata("yaz");
-    await expect(k.depo.load()).rejects.toThrow("Sahte platform hatası");
+    await expect(k.store.load()).rejects.toThrow("Sahte platform hatası");
     expect(k.tercihler.veriler.get(ESKI_ANAHTAR)).toBe(BELGE);
     expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(false);
-    expect(k.depo.yuklendi).toBe(false);
+    expect(k.store.yuklendi).toBe(false);
     expect(k.bildirim).not.toHaveBeenCalled();
-    await k.depo.load();
+    await k.store.load();
     expect(kayitli(k)).toBe(BELGE);
     expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
   });
 
   it("migrates an old plain document that begins with a byte order mark", async () => {
     const k = kurulum({ [ESKI_ANAHTAR]: BOM + BELGE });
-    await k.depo.load();
+    await k.store.load();
     expect(kayitli(k)).toBe(BELGE);
     expect(k.tercihler.veriler.has(ESKI_ANAHTAR)).toBe(false);
   });
@@ -125,8 +125,8 @@ describe("Store.load", () => {
   it("uses only the encrypted entry when both are present and leaves the old one alone", async () => {
     const k = await kayitliKurulum();
     k.tercihler.veriler.set(ESKI_ANAHTAR, '{"banks":[],"maas":null}');
-    await k.depo.load();
-    expect(k.depo.banks).toHaveLength(1);
+    await k.store.load();
+    expect(k.store.banks).toHaveLength(1);
     expect(k.tercihler.veriler.get(ESKI_ANAHTAR)).toBe('{"banks":[],"maas":null}');
   });
 
@@ -142,10 +142,10 @@ describe("Store.load", () => {
     const bozuk = JSON.stringify(zarf);
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, bozuk);
     const onceki = new Map(k.tercihler.veriler);
-    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
+    await expect(k.store.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.tercihler.veriler).toEqual(onceki);
-    expect(k.depo.yuklendi).toBe(false);
-    expect(k.depo.banks).toEqual([]);
+    expect(k.store.yuklendi).toBe(false);
+    expect(k.store.banks).toEqual([]);
     expect(k.bildirim).not.toHaveBeenCalled();
   });
 
@@ -157,8 +157,8 @@ describe("Store.load", () => {
   ])("fails on an envelope that is %s", async (_ne, zarf, hata) => {
     const k = await kayitliKurulum();
     k.tercihler.veriler.set(SIFRELI_ANAHTAR, zarf);
-    await expect(k.depo.load()).rejects.toThrow(hata);
-    expect(k.depo.yuklendi).toBe(false);
+    await expect(k.store.load()).rejects.toThrow(hata);
+    expect(k.store.yuklendi).toBe(false);
   });
 
   it("with a lost key creates a new one, fails, and never overwrites the stored envelope", async () => {
@@ -166,53 +166,53 @@ describe("Store.load", () => {
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     const eskiAnahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
     k.guvenliDepo.veriler.clear();
-    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
+    await expect(k.store.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(eskiAnahtar);
-    k.depo.banks.push(new Banka(9, "Yeni", 1));
-    await k.depo.save();
-    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
+    k.store.banks.push(new Banka(9, "Yeni", 1));
+    await k.store.save();
+    await expect(k.store.load()).rejects.toMatchObject({ name: "OperationError" });
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
   });
 
   it("fails with a data key that is not 32 bytes", async () => {
     const k = kurulum({}, { [VERI_ANAHTARI]: Buffer.alloc(16).toString("base64") });
-    await expect(k.depo.load()).rejects.toThrow("Veri anahtarı 32 bayt değil");
-    expect(k.depo.yuklendi).toBe(false);
+    await expect(k.store.load()).rejects.toThrow("Veri anahtarı 32 bayt değil");
+    expect(k.store.yuklendi).toBe(false);
   });
 
   it("passes a failure of the secure store on, without loading", async () => {
     const k = kurulum();
     k.guvenliDepo.sonrakiHata("oku");
-    await expect(k.depo.load()).rejects.toMatchObject({ kod: "sahteHata" });
-    expect(k.depo.yuklendi).toBe(false);
+    await expect(k.store.load()).rejects.toMatchObject({ kod: "sahteHata" });
+    expect(k.store.yuklendi).toBe(false);
   });
 
   it("leaves the records unchanged when the decrypted document cannot be read", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
-    k.tercihler.veriler.set(SIFRELI_ANAHTAR, await k.depo._sifrele('{"banks":[{"id":1,"bakiye":1.0}],"maas":null}'));
-    const banks = k.depo.banks;
-    await expect(k.depo.load()).rejects.toThrow('"ad" eksik');
-    expect(k.depo.banks).toBe(banks);
-    expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+    await k.store.load();
+    k.tercihler.veriler.set(SIFRELI_ANAHTAR, await k.store._sifrele('{"banks":[{"id":1,"bakiye":1.0}],"maas":null}'));
+    const banks = k.store.banks;
+    await expect(k.store.load()).rejects.toThrow('"ad" eksik');
+    expect(k.store.banks).toBe(banks);
+    expect(k.store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
   });
 });
 
 describe("Store.save", () => {
   it("writes nothing and notifies nobody while not loaded", async () => {
     const k = kurulum();
-    k.depo.banks.push(new Banka(1, "A", 1));
-    await k.depo.save();
+    k.store.banks.push(new Banka(1, "A", 1));
+    await k.store.save();
     expect(k.tercihler.gunluk).toEqual([]);
     expect(k.bildirim).not.toHaveBeenCalled();
   });
 
   it("writes a fresh envelope every time; both open to the same document", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
-    await k.depo.save();
+    await k.store.load();
+    await k.store.save();
     const birinci = k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "";
-    await k.depo.save();
+    await k.store.save();
     const ikinci = k.tercihler.veriler.get(SIFRELI_ANAHTAR) ?? "";
     expect(birinci).not.toBe(ikinci);
     const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
@@ -228,10 +228,10 @@ describe("Store.save", () => {
 
   it("takes the document when it is called, not when it writes", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const askida = k.tercihler.sonrakiniBeklet("yaz");
-    const kayit = k.depo.save();
-    k.depo.banks[0]!.ad = "Sonradan";
+    const kayit = k.store.save();
+    k.store.banks[0]!.ad = "Sonradan";
     askida.birak();
     await kayit;
     expect(kayitli(k)).toBe(BELGE);
@@ -239,40 +239,40 @@ describe("Store.save", () => {
 
   it("on a failed write notifies all the same, so the screens show what the next save writes, and keeps the change", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     k.bildirim.mockClear();
-    k.depo.banks[0]!.bakiye = 5;
+    k.store.banks[0]!.bakiye = 5;
     k.tercihler.sonrakiHata("yaz");
-    await expect(k.depo.save()).rejects.toThrow("Sahte platform hatası");
+    await expect(k.store.save()).rejects.toThrow("Sahte platform hatası");
     expect(k.bildirim).toHaveBeenCalledOnce();
-    expect(k.depo.banks[0]!.bakiye).toBe(5);
-    await k.depo.save();
+    expect(k.store.banks[0]!.bakiye).toBe(5);
+    await k.store.save();
     expect(kayitli(k)).toContain('"bakiye":5.0');
   });
 
   it("refuses an amount that is not finite and writes nothing", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const once = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
-    k.depo.banks[0]!.kart.push(new Kart("Sonsuz", Number.POSITIVE_INFINITY, new Date(2025, 0, 1)));
-    await expect(k.depo.save()).rejects.toThrow("Yazılamayan tutar: Infinity");
+    k.store.banks[0]!.kart.push(new Kart("Sonsuz", Number.POSITIVE_INFINITY, new Date(2025, 0, 1)));
+    await expect(k.store.save()).rejects.toThrow("Yazılamayan tutar: Infinity");
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(once);
   });
 
   it("leaves the newest document on disk when an older save's encryption finishes last", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
-    const gercek = k.depo._sifrele.bind(k.depo);
+    await k.store.load();
+    const gercek = k.store._sifrele.bind(k.store);
     const bekleyenler: (() => void)[] = [];
-    vi.spyOn(k.depo, "_sifrele").mockImplementation(async (metin) => {
+    vi.spyOn(k.store, "_sifrele").mockImplementation(async (metin) => {
       const zarf = await gercek(metin);
       await new Promise<void>((coz) => bekleyenler.push(coz));
       return zarf;
     });
-    k.depo.banks[0]!.bakiye = 1;
-    const eski = k.depo.save();
-    k.depo.banks[0]!.bakiye = 2;
-    const yeni = k.depo.save();
+    k.store.banks[0]!.bakiye = 1;
+    const eski = k.store.save();
+    k.store.banks[0]!.bakiye = 2;
+    const yeni = k.store.save();
     await vi.waitFor(() => expect(bekleyenler).toHaveLength(2));
     bekleyenler[1]!();
     await Promise.resolve();
@@ -283,12 +283,12 @@ describe("Store.save", () => {
 
   it("leaves the newest document on disk when an older write is slow, and a failed older write does not stop a newer one", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const ilkYazma = k.tercihler.sonrakiniBeklet("yaz");
-    k.depo.banks[0]!.bakiye = 1;
-    const eski = k.depo.save();
-    k.depo.banks[0]!.bakiye = 2;
-    const yeni = k.depo.save();
+    k.store.banks[0]!.bakiye = 1;
+    const eski = k.store.save();
+    k.store.banks[0]!.bakiye = 2;
+    const yeni = k.store.save();
     await new Promise((coz) => setTimeout(coz, 10));
     // The newer write must not overtake the older one.
     expect(k.tercihler.gunluk.filter((s) => s === `yaz ${SIFRELI_ANAHTAR}`)).toHaveLength(1);
@@ -340,13 +340,13 @@ describe("what a save writes, the next load reads", () => {
     await fc.assert(
       fc.asyncProperty(fc.array(bankalar, { maxLength: 4 }), maaslar, async (banks, maas) => {
         const k = kurulum();
-        await k.depo.load();
-        k.depo.banks = banks;
-        k.depo.maas = maas;
-        await k.depo.save();
+        await k.store.load();
+        k.store.banks = banks;
+        k.store.maas = maas;
+        await k.store.save();
         const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-        await sonraki.depo.load();
-        expect(belgeMetni(sonraki.depo)).toBe(belgeMetni(k.depo));
+        await sonraki.store.load();
+        expect(belgeMetni(sonraki.store)).toBe(belgeMetni(k.store));
       }),
       { numRuns: 60 },
     );
@@ -354,14 +354,14 @@ describe("what a save writes, the next load reads", () => {
 
   it("for a wallet of 10 MB", { timeout: AGIR }, async () => {
     const k = kurulum();
-    await k.depo.load();
+    await k.store.load();
     const ad = "Şube ".repeat(1_800_000);
-    k.depo.banks = [new Banka(1, ad, 1)];
-    await k.depo.save();
+    k.store.banks = [new Banka(1, ad, 1)];
+    await k.store.save();
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)?.length).toBeGreaterThan(13_000_000);
     const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-    await sonraki.depo.load();
-    expect(sonraki.depo.banks[0]?.ad).toBe(ad);
+    await sonraki.store.load();
+    expect(sonraki.store.banks[0]?.ad).toBe(ad);
   });
 });
 
@@ -371,9 +371,9 @@ describe("Store.restore and bellegiTemizle", () => {
     ["a document beginning with a byte order mark", BOM + BELGE],
   ])("replaces the wallet with %s, writes it and notifies", async (_ne, metin) => {
     const k = kurulum();
-    await k.depo.load();
-    await k.depo.restore(metin);
-    expect(k.depo.banks[0]?.ad).toBe("Vadesiz");
+    await k.store.load();
+    await k.store.restore(metin);
+    expect(k.store.banks[0]?.ad).toBe("Vadesiz");
     expect(kayitli(k)).toBe(BELGE);
     expect(k.bildirim).toHaveBeenCalledTimes(2);
   });
@@ -407,71 +407,71 @@ describe("Store.restore and bellegiTemizle", () => {
     "refuses %s: the records in memory are the previous ones and nothing is written",
     async (_ne, metin, hazirla, hata) => {
       const k = await kayitliKurulum();
-      await k.depo.load();
-      const banks = k.depo.banks;
-      const maas = k.depo.maas;
+      await k.store.load();
+      const banks = k.store.banks;
+      const maas = k.store.maas;
       const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
       hazirla(k);
-      await expect(k.depo.restore(metin)).rejects.toThrow(hata);
-      expect(k.depo.banks).toBe(banks);
-      expect(k.depo.maas).toBe(maas);
-      expect(k.depo.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
+      await expect(k.store.restore(metin)).rejects.toThrow(hata);
+      expect(k.store.banks).toBe(banks);
+      expect(k.store.maas).toBe(maas);
+      expect(k.store.banks.map((b) => b.ad)).toEqual(["Vadesiz"]);
       expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
-      await k.depo.save();
+      await k.store.save();
       expect(kayitli(k)).toBe(BELGE);
     },
   );
 
   it("refuses to restore while not loaded, since nothing could be written", async () => {
     const k = kurulum();
-    await expect(k.depo.restore(BELGE)).rejects.toThrow("Cüzdan kilitli: yedek yazılamaz");
-    expect(k.depo.banks).toEqual([]);
+    await expect(k.store.restore(BELGE)).rejects.toThrow("Cüzdan kilitli: yedek yazılamaz");
+    expect(k.store.banks).toEqual([]);
     expect(k.tercihler.veriler.size).toBe(0);
   });
 
   it("keeps the previous records until the restored wallet is written, and a save asked for meanwhile writes the restored one", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const yedek = BELGE.replace("Vadesiz", "Yedek");
     const askida = k.tercihler.sonrakiniBeklet("yaz");
-    const geriYukleme = k.depo.restore(yedek);
+    const geriYukleme = k.store.restore(yedek);
     await new Promise((coz) => setTimeout(coz, 10));
-    expect(k.depo.banks[0]?.ad).toBe("Vadesiz");
-    const kayit = k.depo.save();
+    expect(k.store.banks[0]?.ad).toBe("Vadesiz");
+    const kayit = k.store.save();
     askida.birak();
     await Promise.all([geriYukleme, kayit]);
-    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+    expect(k.store.banks[0]?.ad).toBe("Yedek");
     expect(kayitli(k)).toBe(yedek);
   });
 
   it("a restore written after a lock leaves the emptied memory empty; the next unlock reads it", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const yedek = BELGE.replace("Vadesiz", "Yedek");
     const askida = k.tercihler.sonrakiniBeklet("yaz");
-    const geriYukleme = k.depo.restore(yedek);
-    k.depo.bellegiTemizle();
+    const geriYukleme = k.store.restore(yedek);
+    k.store.bellegiTemizle();
     askida.birak();
     await geriYukleme;
-    expect(k.depo.banks).toEqual([]);
-    await k.depo.load();
-    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+    expect(k.store.banks).toEqual([]);
+    await k.store.load();
+    expect(k.store.banks[0]?.ad).toBe("Yedek");
   });
 
   it("forgets the wallet, stops saving and notifies once", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     k.bildirim.mockClear();
-    k.depo.bellegiTemizle();
-    expect(k.depo.banks).toEqual([]);
-    expect(k.depo.maas).toBeNull();
-    expect(k.depo.yuklendi).toBe(false);
+    k.store.bellegiTemizle();
+    expect(k.store.banks).toEqual([]);
+    expect(k.store.maas).toBeNull();
+    expect(k.store.yuklendi).toBe(false);
     expect(k.bildirim).toHaveBeenCalledTimes(1);
-    await k.depo.save();
+    await k.store.save();
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
-    await k.depo.load();
-    expect(k.depo.maas).toEqual(new Maas(20000, new Date(2025, 7, 1), 1));
+    await k.store.load();
+    expect(k.store.maas).toEqual(new Maas(20000, new Date(2025, 7, 1), 1));
   });
 
   it.each<[string, (k: ReturnType<typeof kurulum>) => { askida: Askida; gunlukte: string[] }]>([
@@ -485,34 +485,34 @@ describe("Store.restore and bellegiTemizle", () => {
     ],
   ])("after a lock, loads what a save started before it wrote: %s", async (_ne, hazirla) => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const { askida, gunlukte } = hazirla(k);
     gunlukte.length = 0;
-    k.depo.banks[0]!.ad = "Değişti";
-    const kayit = k.depo.save();
+    k.store.banks[0]!.ad = "Değişti";
+    const kayit = k.store.save();
     await vi.waitFor(() => expect(gunlukte).not.toEqual([]));
-    k.depo.bellegiTemizle();
-    const yukleme = k.depo.load();
+    k.store.bellegiTemizle();
+    const yukleme = k.store.load();
     await new Promise((coz) => setTimeout(coz, 10));
     askida.birak();
     await Promise.all([kayit, yukleme]);
-    expect(k.depo.banks[0]?.ad).toBe("Değişti");
+    expect(k.store.banks[0]?.ad).toBe("Değişti");
   });
 });
 
 describe("the data key an envelope is written under", () => {
   it("is written back before the envelope when it was lost from the secure store while the wallet was open", async () => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI);
     k.guvenliDepo.veriler.clear();
-    k.depo.banks[0]!.ad = "Sonra";
+    k.store.banks[0]!.ad = "Sonra";
     k.guvenliDepo.gunluk.length = 0;
-    await k.depo.save();
+    await k.store.save();
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(anahtar);
     const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-    await sonraki.depo.load();
-    expect(sonraki.depo.banks[0]?.ad).toBe("Sonra");
+    await sonraki.store.load();
+    expect(sonraki.store.banks[0]?.ad).toBe("Sonra");
   });
 
   it.each<[string, (k: ReturnType<typeof kurulum>) => void, string]>([
@@ -532,12 +532,12 @@ describe("the data key an envelope is written under", () => {
     ],
   ])("when it %s, the save fails and the envelope is not written", async (_ne, hazirla, hata) => {
     const k = await kayitliKurulum();
-    await k.depo.load();
+    await k.store.load();
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     hazirla(k);
     const guvenli = new Map(k.guvenliDepo.veriler);
-    k.depo.banks[0]!.ad = "Sonra";
-    await expect(k.depo.save()).rejects.toThrow(hata);
+    k.store.banks[0]!.ad = "Sonra";
+    await expect(k.store.save()).rejects.toThrow(hata);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(zarf);
     expect(k.guvenliDepo.veriler).toEqual(guvenli);
   });
@@ -575,30 +575,30 @@ describe("a wallet that cannot be opened", () => {
   ])("that %s: acilamadi is %s after the load", async (_ne, beklenen, hazirla) => {
     const k = await kayitliKurulum();
     hazirla(k);
-    await k.depo.load().catch(() => undefined);
-    expect(k.depo.acilamadi).toBe(beklenen);
-    expect(k.depo.yuklendi).toBe(!beklenen && k.depo.banks.length === 1);
+    await k.store.load().catch(() => undefined);
+    expect(k.store.acilamadi).toBe(beklenen);
+    expect(k.store.yuklendi).toBe(!beklenen && k.store.banks.length === 1);
   });
 
   it("holds only until the wallet is cleared or a later load opens it", async () => {
     const k = await kayitliKurulum();
     const anahtar = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
     k.guvenliDepo.veriler.set(VERI_ANAHTARI, "bozuk");
-    await expect(k.depo.load()).rejects.toThrow("Geçersiz Base64");
-    expect(k.depo.acilamadi).toBe(true);
-    k.depo.bellegiTemizle();
-    expect(k.depo.acilamadi).toBe(false);
-    await expect(k.depo.load()).rejects.toThrow("Geçersiz Base64");
+    await expect(k.store.load()).rejects.toThrow("Geçersiz Base64");
+    expect(k.store.acilamadi).toBe(true);
+    k.store.bellegiTemizle();
+    expect(k.store.acilamadi).toBe(false);
+    await expect(k.store.load()).rejects.toThrow("Geçersiz Base64");
     k.guvenliDepo.veriler.set(VERI_ANAHTARI, anahtar);
-    await k.depo.load();
-    expect(k.depo.acilamadi).toBe(false);
+    await k.store.load();
+    expect(k.store.acilamadi).toBe(false);
   });
 
   /** A wallet left behind by a lost data key: the load made a new one and could not open the envelope. */
   async function acilamayan() {
     const k = await kayitliKurulum();
     k.guvenliDepo.veriler.clear();
-    await expect(k.depo.load()).rejects.toMatchObject({ name: "OperationError" });
+    await expect(k.store.load()).rejects.toMatchObject({ name: "OperationError" });
     k.bildirim.mockClear();
     k.tercihler.gunluk.length = 0;
     k.guvenliDepo.gunluk.length = 0;
@@ -614,22 +614,22 @@ describe("a wallet that cannot be opened", () => {
   it("kurtar keeps the unreadable envelope and its key aside and writes the document under a new key", async () => {
     const k = await acilamayan();
     k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
-    await k.depo.kurtar(BOM + YEDEK);
+    await k.store.kurtar(BOM + YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
     const yeni = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
     expect(Buffer.from(yeni, "base64")).toHaveLength(32);
     expect(yeni).not.toBe(k.anahtar);
     expect(kayitli(k)).toBe(YEDEK);
-    expect(k.depo.banks[0]?.ad).toBe("Yedek");
-    expect([k.depo.yuklendi, k.depo.acilamadi]).toEqual([true, false]);
+    expect(k.store.banks[0]?.ad).toBe("Yedek");
+    expect([k.store.yuklendi, k.store.acilamadi]).toEqual([true, false]);
     expect(k.bildirim).toHaveBeenCalledOnce();
     expect(k.tercihler.gunluk.filter((s) => s.startsWith("sil"))).toEqual([]);
-    k.depo.banks[0]!.bakiye = 7;
-    await k.depo.save();
+    k.store.banks[0]!.bakiye = 7;
+    await k.store.save();
     const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-    await sonraki.depo.load();
-    expect(sonraki.depo.banks[0]?.bakiye).toBe(7);
+    await sonraki.store.load();
+    expect(sonraki.store.banks[0]?.bakiye).toBe(7);
   });
 
   it.each<[string, string, (k: Awaited<ReturnType<typeof acilamayan>>) => void, string]>([
@@ -656,12 +656,12 @@ describe("a wallet that cannot be opened", () => {
   ])("kurtar changes neither memory nor the stored wallet when %s", async (_ne, metin, hazirla, hata) => {
     const k = await acilamayan();
     hazirla(k);
-    await expect(k.depo.kurtar(metin)).rejects.toThrow(hata);
+    await expect(k.store.kurtar(metin)).rejects.toThrow(hata);
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(k.anahtar);
-    expect([k.depo.banks, k.depo.maas, k.depo.yuklendi, k.depo.acilamadi]).toEqual([[], null, false, true]);
+    expect([k.store.banks, k.store.maas, k.store.yuklendi, k.store.acilamadi]).toEqual([[], null, false, true]);
     expect(k.bildirim).not.toHaveBeenCalled();
-    await k.depo.kurtar(YEDEK);
+    await k.store.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(kayitli(k)).toBe(YEDEK);
   });
@@ -679,9 +679,9 @@ describe("a wallet that cannot be opened", () => {
           yeniAnahtarYazildi = true;
           return guvenliYaz(a, d);
         });
-        await expect(k.depo.kurtar(YEDEK)).rejects.toThrow(`${SIFRELI_ANAHTAR} yazılamadı`);
+        await expect(k.store.kurtar(YEDEK)).rejects.toThrow(`${SIFRELI_ANAHTAR} yazılamadı`);
         vi.restoreAllMocks();
-        return k.depo;
+        return k.store;
       },
     ],
     [
@@ -692,23 +692,23 @@ describe("a wallet that cannot be opened", () => {
         vi.spyOn(k.tercihler, "yaz").mockImplementation((a, d) =>
           a === SIFRELI_ANAHTAR ? zarfYazimi() : tercihYaz(a, d),
         );
-        void k.depo.kurtar(YEDEK);
+        void k.store.kurtar(YEDEK);
         await vi.waitFor(() => expect(zarfYazimi).toHaveBeenCalled());
         vi.restoreAllMocks();
         const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
-        await expect(sonraki.depo.load()).rejects.toMatchObject({ name: "OperationError" });
+        await expect(sonraki.store.load()).rejects.toMatchObject({ name: "OperationError" });
         Object.assign(k, { tercihler: sonraki.tercihler, guvenliDepo: sonraki.guvenliDepo });
-        return sonraki.depo;
+        return sonraki.store;
       },
     ],
   ])(
     "a kurtar cut short after storing its new key, when %s, keeps the first key aside at the next try",
     async (_ne, kes) => {
       const k = await acilamayan();
-      const depo = await kes(k);
+      const store = await kes(k);
       expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
       expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(k.anahtar);
-      await depo.kurtar(YEDEK);
+      await store.kurtar(YEDEK);
       expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
       expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
       expect(kayitli(k)).toBe(YEDEK);
@@ -720,8 +720,8 @@ describe("a wallet that cannot be opened", () => {
     k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
     k.guvenliDepo.veriler.set(BOZUK_VERI_ANAHTARI, "daha eski bir anahtar");
     anahtardaHata(k.guvenliDepo, BOZUK_VERI_ANAHTARI);
-    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow(`${BOZUK_VERI_ANAHTARI} yazılamadı`);
-    await k.depo.kurtar(YEDEK);
+    await expect(k.store.kurtar(YEDEK)).rejects.toThrow(`${BOZUK_VERI_ANAHTARI} yazılamadı`);
+    await k.store.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
   });
@@ -731,24 +731,24 @@ describe("a wallet that cannot be opened", () => {
     const zarf = k.tercihler.veriler.get(SIFRELI_ANAHTAR);
     const bozuk = () => new PlatformHatasi(BOZUK_DEGER, "çözülemedi");
     k.guvenliDepo.sonrakiHata("oku", bozuk());
-    await expect(k.depo.load()).rejects.toThrow("çözülemedi");
+    await expect(k.store.load()).rejects.toThrow("çözülemedi");
     k.guvenliDepo.sonrakiHata("oku", bozuk());
-    await k.depo.kurtar(YEDEK);
+    await k.store.kurtar(YEDEK);
     expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(zarf);
     expect(kayitli(k)).toBe(YEDEK);
-    expect([k.depo.yuklendi, k.depo.acilamadi]).toEqual([true, false]);
+    expect([k.store.yuklendi, k.store.acilamadi]).toEqual([true, false]);
   });
 
   it("kurtar finished after a lock writes the wallet but leaves the store empty and locked", async () => {
     const k = await acilamayan();
     const askida = k.tercihler.sonrakiniBeklet("yaz");
-    const kurtarma = k.depo.kurtar(YEDEK);
-    k.depo.bellegiTemizle();
+    const kurtarma = k.store.kurtar(YEDEK);
+    k.store.bellegiTemizle();
     askida.birak();
     await kurtarma;
-    expect([k.depo.banks, k.depo.yuklendi]).toEqual([[], false]);
-    await k.depo.load();
-    expect(k.depo.banks[0]?.ad).toBe("Yedek");
+    expect([k.store.banks, k.store.yuklendi]).toEqual([[], false]);
+    await k.store.load();
+    expect(k.store.banks[0]?.ad).toBe("Yedek");
   });
 
   it("kurtar stores the new key before writing any envelope under it", async () => {
@@ -758,7 +758,7 @@ describe("a wallet that cannot be opened", () => {
     const guvenliYaz = k.guvenliDepo.yaz.bind(k.guvenliDepo);
     vi.spyOn(k.tercihler, "yaz").mockImplementation((a, d) => (sira.push(a), tercihYaz(a, d)));
     vi.spyOn(k.guvenliDepo, "yaz").mockImplementation((a, d) => (sira.push(a), guvenliYaz(a, d)));
-    await k.depo.kurtar(YEDEK);
+    await k.store.kurtar(YEDEK);
     expect(sira.indexOf(VERI_ANAHTARI)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));
     expect(sira.indexOf(BOZUK_ANAHTAR)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));
   });
@@ -769,14 +769,14 @@ describe("a wallet that cannot be opened", () => {
       "a store that opened",
       async () => {
         const k = await kayitliKurulum();
-        await k.depo.load();
+        await k.store.load();
         return k;
       },
     ],
   ])("kurtar is refused by %s and writes nothing", async (_ne, hazirla) => {
     const k = await hazirla();
     const once = new Map(k.tercihler.veriler);
-    await expect(k.depo.kurtar(YEDEK)).rejects.toThrow("Cüzdan açılabilir durumda: kurtarma gerekmez");
+    await expect(k.store.kurtar(YEDEK)).rejects.toThrow("Cüzdan açılabilir durumda: kurtarma gerekmez");
     expect(k.tercihler.veriler).toEqual(once);
   });
 });

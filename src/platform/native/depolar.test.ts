@@ -154,7 +154,7 @@ describe("what the lock says when the phone's storage fails at the first unlock"
     const kilit = new Kilit({
       kimlik: new SahteKimlik(),
       yasam: new SahteYasam(),
-      depo: new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() })),
+      store: new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() })),
       tumKatmanlariKapat: () => undefined,
       mesaj: (m) => mesajlar.push(m),
       ilkKaredenSonra: () => undefined,

@@ -3,7 +3,7 @@ import { SahteTercihDeposu } from "../fake";
 import { PlatformHatasi } from "../types";
 import { KIMLIK_ANAHTARI, type WebAuthnOrtami, WebKimlik } from "./kimlik";
 
-const secenekler = { sebep: "s", hataDiyaloglari: true, yapiskan: true, onayGerekli: true, yalnizBiyometri: false };
+const secenekler = { sebep: "s", onayGerekli: true, yalnizBiyometri: false };
 
 function kur(kimlikBilgileri: Partial<Record<"create" | "get", () => Promise<Credential | null>>>, platformVar = true) {
   const create = vi.fn(kimlikBilgileri.create ?? (() => Promise.resolve(null)));

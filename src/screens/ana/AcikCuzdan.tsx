@@ -7,7 +7,7 @@ import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.
 import { mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { store } from "../../wallet/store";
-import { type Dokunus, useTekSefer } from "../tekSefer";
+import { type Dokunus, useTekSefer } from "../parcalar/tekSefer";
 import { BankaKarti } from "./BankaKarti";
 import { MaasKarti } from "./MaasKarti";
 import { OzetKarti } from "./OzetKarti";
@@ -41,10 +41,10 @@ export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): 
   const hatirlatma = hatirlatmaKarti.useModul(true);
   return (
     <>
-      <OzetKarti depo={store} surum={surum} />
+      <OzetKarti store={store} surum={surum} />
       <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
       <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
-      <TakvimKarti depo={store} surum={surum} kaydirici={kaydirici} />
+      <TakvimKarti store={store} surum={surum} kaydirici={kaydirici} />
       {hatirlatma && <hatirlatma.HatirlatmaKarti />}
       <YedekKarti />
     </>

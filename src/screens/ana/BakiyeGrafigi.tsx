@@ -22,7 +22,7 @@ import {
 } from "../../schedule/grafik";
 import type { Cuzdan, TakvimSatiri } from "../../schedule/projection";
 import "./BakiyeGrafigi.css";
-import { sigdir } from "../sigdir";
+import { sigdir } from "../parcalar/sigdir";
 
 /** The canvas's height in CSS pixels, axes included. */
 const YUKSEKLIK = 160;

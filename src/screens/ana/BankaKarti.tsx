@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from "react";
 import { tl } from "../../schedule/calendar";
 import type { Banka } from "../../wallet/records";
-import { kayitKimligi } from "../kayitKimligi";
-import type { Dokunus } from "../tekSefer";
+import { kayitKimligi } from "../parcalar/kayitKimligi";
+import type { Dokunus } from "../parcalar/tekSefer";
 import { borcSatiri } from "./anaMetinleri";
 import { bankaSayfasiniAc } from "./sonradan";
 

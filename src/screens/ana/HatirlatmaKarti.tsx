@@ -1,13 +1,13 @@
 import { IonCard, IonIcon, IonInput } from "@ionic/react";
 import { caretDownOutline } from "ionicons/icons";
 import { type KeyboardEvent, type ReactNode, useRef, useState, useSyncExternalStore } from "react";
-import { hatirlatmaAyari } from "../../app/anaHatirlatma";
+import { hatirlatmaAyari } from "../../app/hatirlatmaBaglantisi";
 import { HATIRLATMA_SECIMLERI } from "../../schedule/hatirlatma";
 import { sonradan } from "./sonradan";
 import "./HatirlatmaKarti.css";
 
 const SECENEKLER: ReadonlyMap<number, string> = new Map(HATIRLATMA_SECIMLERI.map((s, i) => [i, s]));
-const secimListesi = () => import("../secimListesi");
+const secimListesi = () => import("../parcalar/secimListesi");
 
 /**
  * The reminder setting (the home page has the reminders follow the wallet); in the browser, which cannot

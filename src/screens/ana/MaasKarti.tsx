@@ -4,7 +4,7 @@ import { mesaj } from "../../app/mesaj";
 import * as islem from "../../wallet/islemler";
 import type { Banka, Maas } from "../../wallet/records";
 import { store } from "../../wallet/store";
-import type { Dokunus } from "../tekSefer";
+import type { Dokunus } from "../parcalar/tekSefer";
 import { maasSatiri } from "./anaMetinleri";
 import { maasDuzenle } from "./sonradan";
 

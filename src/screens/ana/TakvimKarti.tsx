@@ -11,23 +11,23 @@ import { TakvimListesi } from "./TakvimListesi";
  * summary line are worked out over every event; only the rows near the screen are drawn.
  */
 export const TakvimKarti = memo(function TakvimKarti({
-  depo,
+  store,
   surum,
   kaydirici,
 }: {
-  depo: Store;
+  store: Store;
   surum: number;
   kaydirici: HTMLElement | null;
 }): ReactNode {
   // Worked out once for each version of the store, however often the page around the card is drawn.
   const { odemeler, gunSayisi, mevduat, bugun, satirlar, sonBakiye, enDusuk } = useMemo(() => {
-    const odemeler = depo.toplamOdemeler;
+    const odemeler = store.toplamOdemeler;
     const gunSayisi = takvimGunu(odemeler);
-    const mevduat = depo.mevduat;
-    return { odemeler, gunSayisi, mevduat, bugun: _gun(new Date()), ...takvim(depo.olaylar(gunSayisi), mevduat) };
+    const mevduat = store.mevduat;
+    return { odemeler, gunSayisi, mevduat, bugun: _gun(new Date()), ...takvim(store.olaylar(gunSayisi), mevduat) };
     // The store changes in place: its version, not its identity, says when the figures are stale.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [depo, surum]);
+  }, [store, surum]);
   return (
     <ion-card className="ana-kart ic-bosluklu">
       <div className="takvim-basligi">
@@ -39,7 +39,7 @@ export const TakvimKarti = memo(function TakvimKarti({
       ) : (
         <>
           <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
-          <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={depo} gunSayisi={gunSayisi} />
+          <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={store} gunSayisi={gunSayisi} />
           <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>
       )}

@@ -1,6 +1,6 @@
 import { cloudUploadOutline, downloadOutline } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
-import { useTekSefer } from "../tekSefer";
+import { useTekSefer } from "../parcalar/tekSefer";
 import { yedekAl, yedekYukle } from "./sonradan";
 
 export const YedekKarti = memo(function YedekKarti(): ReactNode {

@@ -69,15 +69,15 @@ export function sonradanModul<M>(yukle: () => Promise<M>): SonradanModul<M> {
   };
 }
 
-const diyaloglar = () => import("../diyaloglar");
-const bankaSayfasi = () => import("../BankaSayfa");
-const yedek = () => import("./yedek");
-const iletisimModulu = () => import("../../contact/iletisim");
+const formlar = () => import("./formlar");
+const bankaSayfasi = () => import("../banka/BankaSayfa");
+const yedek = () => import("./yedekBaglantisi");
+const iletisimModulu = () => import("../../contact/iletisimBaglantisi");
 
-export const bankaEkle = (): Promise<void> => sonradan(diyaloglar, (m) => m.bankaEkle());
-export const maasDuzenle = (): Promise<void> => sonradan(diyaloglar, (m) => m.maasDuzenle());
+export const bankaEkle = (): Promise<void> => sonradan(formlar, (m) => m.bankaEkle());
+export const maasDuzenle = (): Promise<void> => sonradan(formlar, (m) => m.maasDuzenle());
 export const bankaSayfasiniAc = (banka: Banka): Promise<void> =>
   sonradan(bankaSayfasi, (m) => m.bankaSayfasiniAc(banka));
 export const yedekAl = (): Promise<void> => sonradan(yedek, (m) => m.yedekAl());
 export const yedekYukle = (): Promise<void> => sonradan(yedek, (m) => m.yedekYukle());
-export const iletisim = (): Promise<void> => sonradan(iletisimModulu, (m) => m._iletisim());
+export const iletisim = (): Promise<void> => sonradan(iletisimModulu, (m) => m.iletisimBaslat());

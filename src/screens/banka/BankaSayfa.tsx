@@ -11,24 +11,24 @@ import {
 } from "@ionic/react";
 import { arrowBack, createOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { kaydet } from "../app/kaydet";
-import { katmanAc } from "../app/katmanlar";
-import { mesaj } from "../app/mesaj";
-import { useStore } from "../app/useStore";
-import { tl } from "../schedule/calendar";
-import * as islem from "../wallet/islemler";
-import type { Banka } from "../wallet/records";
-import { store } from "../wallet/store";
+import { kaydet } from "../../app/kaydet";
+import { katmanAc } from "../../app/katmanBaglantisi";
+import { mesaj } from "../../app/mesaj";
+import { useStore } from "../../app/useStore";
+import { tl } from "../../schedule/calendar";
+import * as islem from "../../wallet/islemler";
+import type { Banka } from "../../wallet/records";
+import { store } from "../../wallet/store";
 import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, type SatirMetni } from "./bankaMetinleri";
 import { bolum } from "./bolum";
-import { F, form, T } from "./form";
+import { F, form, T } from "../parcalar/form";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 import { oge } from "./oge";
-import { useSigdir } from "./sigdir";
-import { onayla } from "./onayla";
-import { kapanistaBitir } from "../app/kapanis";
-import { kayitKimligi } from "./kayitKimligi";
-import { useTekSefer } from "./tekSefer";
+import { useSigdir } from "../parcalar/sigdir";
+import { onayla } from "../parcalar/onayla";
+import { kapanistaBitir } from "../../app/kapanis";
+import { kayitKimligi } from "../parcalar/kayitKimligi";
+import { useTekSefer } from "../parcalar/tekSefer";
 import "./BankaSayfa.css";
 
 async function bakiyeGuncelle(banka: Banka): Promise<void> {

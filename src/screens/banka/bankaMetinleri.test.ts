@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { tl } from "../schedule/calendar";
-import { Duzenli, Kart, Kmh, Kredi, type Periyot } from "../wallet/records";
+import { tl } from "../../schedule/calendar";
+import { Duzenli, Kart, Kmh, Kredi, type Periyot } from "../../wallet/records";
 import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, satirTutari, taksitSayisi } from "./bankaMetinleri";
 
 describe("row texts", () => {

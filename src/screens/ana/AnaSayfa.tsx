@@ -1,18 +1,18 @@
 import { add } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { hatirlatmaAyari } from "../app/anaHatirlatma";
-import { anaKilitOlustur, ilkKaredenSonra } from "../app/anaKilit";
-import { useStore } from "../app/useStore";
-import { useTekSefer } from "./tekSefer";
-import { KilitOrtusu } from "./ana/KilitOrtusu";
-import { bankaEkle, sonradan, sonradanModul } from "./ana/sonradan";
-import "./ana/ana.css";
+import { hatirlatmaAyari } from "../../app/hatirlatmaBaglantisi";
+import { anaKilitOlustur, ilkKaredenSonra } from "../../app/kilitBaglantisi";
+import { useStore } from "../../app/useStore";
+import { useTekSefer } from "../parcalar/tekSefer";
+import { KilitOrtusu } from "./KilitOrtusu";
+import { bankaEkle, sonradan, sonradanModul } from "./sonradan";
+import "./ana.css";
 
-const kurtarmaModulu = () => import("./ana/yedek");
+const kurtarmaModulu = () => import("./yedekBaglantisi");
 
 // A locked store is empty, so the locked first frame draws no card: the open wallet's code comes right after it.
 const acikCuzdan = sonradanModul(() =>
-  import("./ana/AcikCuzdan").then((m) => {
+  import("./AcikCuzdan").then((m) => {
     m.kartlariHazirla();
     return m;
   }),

@@ -1,7 +1,7 @@
 import { platform } from "../platform";
 import { store } from "../wallet/store";
 import { Kilit } from "./kilit";
-import { tumKatmanlariKapat } from "./katmanlar";
+import { tumKatmanlariKapat } from "./katmanBaglantisi";
 import { mesaj } from "./mesajKuyrugu";
 
 /** After the browser has painted the frame that is being prepared now. */
@@ -12,5 +12,5 @@ export function ilkKaredenSonra(is: () => void): void {
 /** The home page's lock, wired to the platform's authentication and lifecycle and to the global store. */
 export function anaKilitOlustur(): Kilit {
   const p = platform();
-  return new Kilit({ kimlik: p.kimlik, yasam: p.yasam, depo: store, tumKatmanlariKapat, mesaj, ilkKaredenSonra });
+  return new Kilit({ kimlik: p.kimlik, yasam: p.yasam, store, tumKatmanlariKapat, mesaj, ilkKaredenSonra });
 }

@@ -3,7 +3,7 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { CapacitorException, type ExceptionCode } from "@capacitor/core";
 import { describe, expect, it, vi } from "vitest";
-import { YerelKimlik } from "./native/kimlik";
+import { YerelKimlik } from "../src/platform/native/kimlik";
 
 const biyometri = vi.hoisted(() => ({ authenticate: vi.fn() }));
 vi.mock("@aparajita/capacitor-biometric-auth", async (orijinal) => ({
@@ -12,7 +12,7 @@ vi.mock("@aparajita/capacitor-biometric-auth", async (orijinal) => ({
 }));
 
 const gerek = createRequire(import.meta.url);
-const kok = join(import.meta.dirname, "../..");
+const kok = join(import.meta.dirname, "..");
 
 /** The installed package's folder and version. */
 function paket(ad: string): { dizin: string; surum: string } {
@@ -124,7 +124,7 @@ describe("the unlock over the installed biometric plugin", () => {
     async (kod) => {
       biyometri.authenticate.mockRejectedValue(new CapacitorException("", kod as ExceptionCode));
       const sonuc = await new YerelKimlik()
-        .dogrula({ sebep: "", hataDiyaloglari: true, yapiskan: true, onayGerekli: true, yalnizBiyometri: false })
+        .dogrula({ sebep: "", onayGerekli: true, yalnizBiyometri: false })
         .catch((hata: unknown) => hata);
       if (sonuc === false) expect(kod).toBe("userCancel");
       else expect(sonuc).toMatchObject({ kod, aciklama: expect.not.stringContaining("çalıştırılamadı") as unknown });

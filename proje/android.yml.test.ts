@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseDocument } from "yaml";
 
-const kok = join(import.meta.dirname, "../../..");
+const kok = join(import.meta.dirname, "..");
 const metin = readFileSync(join(kok, ".github/workflows/android.yml"), "utf8");
 
 interface Adim {

@@ -9,7 +9,7 @@ let ayar: HatirlatmaAyari | undefined;
 export function hatirlatmaAyari(): HatirlatmaAyari {
   if (ayar === undefined) {
     const p = platform();
-    ayar = new HatirlatmaAyari({ hatirlatici: p.hatirlatici, tercihler: p.tercihler, depo: store, mesaj });
+    ayar = new HatirlatmaAyari({ hatirlatici: p.hatirlatici, tercihler: p.tercihler, store, mesaj });
   }
   return ayar;
 }

@@ -1,6 +1,6 @@
 /** The form sheet's fields and its rules, free of any drawing: what a field shows at first and what a save accepts. */
-import { uzunTarih } from "../schedule/calendar";
-import { tutarMetni } from "../wallet/document";
+import { uzunTarih } from "../../schedule/calendar";
+import { tutarMetni } from "../../wallet/document";
 
 /** The kind of a field, which decides its control and the type of its value. */
 export enum T {

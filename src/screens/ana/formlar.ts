@@ -1,10 +1,10 @@
-import { kaydet } from "../app/kaydet";
-import { mesaj } from "../app/mesaj";
-import * as islem from "../wallet/islemler";
-import { Maas } from "../wallet/records";
-import { store } from "../wallet/store";
-import { bankaSayfasiniAc } from "./BankaSayfa";
-import { F, form, T } from "./form";
+import { kaydet } from "../../app/kaydet";
+import { mesaj } from "../../app/mesaj";
+import * as islem from "../../wallet/islemler";
+import { Maas } from "../../wallet/records";
+import { store } from "../../wallet/store";
+import { bankaSayfasiniAc } from "../banka/BankaSayfa";
+import { F, form, T } from "../parcalar/form";
 
 /** Enters the salary, or replaces it with a new record; the form opens with the current one. */
 export async function maasDuzenle(): Promise<void> {

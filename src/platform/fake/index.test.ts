@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PlatformHatasi } from "../types";
 import { SahteKimlik, SahteTercihDeposu, sahtePlatform } from "./index";
 
-const secenekler = { sebep: "s", hataDiyaloglari: true, yapiskan: true, onayGerekli: true, yalnizBiyometri: false };
+const secenekler = { sebep: "s", onayGerekli: true, yalnizBiyometri: false };
 
 async function bitti(p: Promise<unknown>): Promise<boolean> {
   let sonuc = false;

@@ -1,9 +1,9 @@
 import { defineCustomElement } from "@ionic/core/components/ion-datetime.js";
 import { IonModal } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../app/katmanlar";
-import { _iso } from "../wallet/records";
-import { kapanistaBitir } from "../app/kapanis";
+import { katmanAc } from "../../app/katmanBaglantisi";
+import { _iso } from "../../wallet/records";
+import { kapanistaBitir } from "../../app/kapanis";
 import "./tarihSecici.css";
 
 // The element comes straight from the toolkit's core, not its React layer: that layer is in the first

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import ayar from "../../capacitor.config";
+import ayar from "../capacitor.config";
 
 describe("the Android shell's settings", () => {
   it.each<[string, unknown, unknown]>([

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
 import { calendarOutline, caretDownOutline } from "ionicons/icons";
 import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../app/katmanlar";
-import { _gun, uzunTarih } from "../schedule/calendar";
+import { katmanAc } from "../../app/katmanBaglantisi";
+import { _gun, uzunTarih } from "../../schedule/calendar";
 import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKurallari";
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
-import { kapanistaBitir } from "../app/kapanis";
+import { kapanistaBitir } from "../../app/kapanis";
 import "./form.css";
 
 export { F, FormSonucu, T } from "./formKurallari";

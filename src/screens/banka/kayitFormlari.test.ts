@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { BankaKayitlari, ListeAdi } from "../wallet/islemler";
-import { Duzenli, Kart, Kmh, Kredi } from "../wallet/records";
-import { type Deger, type F, formuDogrula, ilkMetin, T } from "./formKurallari";
+import type { BankaKayitlari, ListeAdi } from "../../wallet/islemler";
+import { Duzenli, Kart, Kmh, Kredi } from "../../wallet/records";
+import { type Deger, type F, formuDogrula, ilkMetin, T } from "../parcalar/formKurallari";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 
 /** The sheet saved as it opened: every text as its control shows it, every picked value as it stands. */

@@ -1,7 +1,7 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../app/katmanlar";
-import { kapanistaBitir } from "../app/kapanis";
+import { katmanAc } from "../../app/katmanBaglantisi";
+import { kapanistaBitir } from "../../app/kapanis";
 import "./onayla.css";
 
 const EVET = "evet";

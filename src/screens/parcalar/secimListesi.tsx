@@ -1,9 +1,9 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../app/katmanlar";
+import { katmanAc } from "../../app/katmanBaglantisi";
 import type { Secenekler } from "./formKurallari";
-import { kapanistaBitir } from "../app/kapanis";
+import { kapanistaBitir } from "../../app/kapanis";
 import "./secimListesi.css";
 
 interface Ozellikler {

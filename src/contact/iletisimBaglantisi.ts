@@ -5,7 +5,7 @@ import { iletisimAkisi } from "./iletisimAkisi";
 import { konuSec } from "./konuDiyalogu";
 
 /** The home page's e-mail button: a new message to the support address. */
-export function _iletisim(): Promise<void> {
+export function iletisimBaslat(): Promise<void> {
   return iletisimAkisi({
     uri: platform().uri,
     konuSec,

@@ -1,6 +1,6 @@
 import { mesaj } from "../../app/mesaj";
 import { platform } from "../../platform";
-import { onayla } from "../onayla";
+import { onayla } from "../parcalar/onayla";
 import { store } from "../../wallet/store";
 import { mesgulGoster } from "../../backup/mesgul";
 import { parolaSor } from "../../backup/parolaSor";

@@ -1,6 +1,6 @@
 /** What the bank page writes on each row, and the loan count rule of its add form. */
-import { tarih, tl } from "../schedule/calendar";
-import type { Duzenli, Kart, Kmh, Kredi, Periyot } from "../wallet/records";
+import { tarih, tl } from "../../schedule/calendar";
+import type { Duzenli, Kart, Kmh, Kredi, Periyot } from "../../wallet/records";
 
 export interface SatirMetni {
   baslik: string;

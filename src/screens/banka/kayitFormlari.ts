@@ -1,8 +1,8 @@
 /** The form of each kind of a bank's records: its title, its fields (filled in from a record being edited), and the record its result makes. */
-import type { BankaKayitlari, ListeAdi } from "../wallet/islemler";
-import { Duzenli, Kart, Kmh, Kredi, PERIYOTLAR, type Periyot } from "../wallet/records";
+import type { BankaKayitlari, ListeAdi } from "../../wallet/islemler";
+import { Duzenli, Kart, Kmh, Kredi, PERIYOTLAR, type Periyot } from "../../wallet/records";
 import { SIKLIKLAR, taksitSayisi } from "./bankaMetinleri";
-import { F, type FormSonucu, T } from "./formKurallari";
+import { F, type FormSonucu, T } from "../parcalar/formKurallari";
 
 /** The record a form's result makes, or the text that says why it makes none. */
 export type YeniKayit<K> = { kayit: K } | { hata: string };
