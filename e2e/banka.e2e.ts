@@ -236,31 +236,14 @@ test.describe("the sample wallet's bank, with a rent and a rent received", () =>
     const banka = new BankaEkrani(page);
     await banka.acikOlmali("Vadesiz");
     await expect(banka.bakiye).toHaveText("₺10.000,00");
-    expect(await banka.satirMetni(banka.satir("Kredi kartları", "Kart"))).toEqual([
-      "Kart",
-      "Son ödeme 5 Ağu",
-      "₺3.000,00",
-    ]);
-    expect(await banka.satirMetni(banka.satir("KMH (kredili mevduat)", "Ek hesap"))).toEqual([
-      "Ek hesap",
-      "Limit ₺5.000,00",
-      "₺500,00",
-    ]);
-    expect(await banka.satirMetni(banka.satir("Krediler", "Konut"))).toEqual([
-      "Konut",
-      "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu",
-      "₺3.000,00",
-    ]);
-    expect(await banka.satirMetni(banka.satir("Düzenli ödemeler ve gelirler", "Kira"))).toEqual([
-      "Kira",
-      "Her ay · sonraki 1 Eyl",
-      "-₺15.000,00",
-    ]);
-    expect(await banka.satirMetni(banka.satir("Düzenli ödemeler ve gelirler", "Dükkân kirası"))).toEqual([
-      "Dükkân kirası",
-      "6 ayda bir · sonraki 15 Eki",
-      "+₺7.250,50",
-    ]);
+    const satirlar: [bolum: string, ad: string, metin: string[]][] = [
+      ["Kredi kartları", "Kart", ["Kart", "Son ödeme 5 Ağu", "₺3.000,00"]],
+      ["KMH (kredili mevduat)", "Ek hesap", ["Ek hesap", "Limit ₺5.000,00", "₺500,00"]],
+      ["Krediler", "Konut", ["Konut", "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu", "₺3.000,00"]],
+      ["Düzenli ödemeler ve gelirler", "Kira", ["Kira", "Her ay · sonraki 1 Eyl", "-₺15.000,00"]],
+      ["Düzenli ödemeler ve gelirler", "Dükkân kirası", ["Dükkân kirası", "6 ayda bir · sonraki 15 Eki", "+₺7.250,50"]],
+    ];
+    for (const [bolum, ad, metin] of satirlar) expect(await banka.satirMetni(banka.satir(bolum, ad))).toEqual(metin);
     await expect(banka.bakiye).toHaveCSS("font-weight", "800");
     await page.screenshot({ path: "e2e/ekran/banka.png", fullPage: true });
   });

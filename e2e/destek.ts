@@ -78,6 +78,16 @@ export interface TohumBelge {
   maas: { tutar: number; son: string; banka: number } | null;
 }
 
+type TohumBanka = TohumBelge["banks"][number];
+
+/** A wallet of one bank, id 1 unless given; the lists it does not name are empty. */
+export function tekBankali(
+  banka: Partial<TohumBanka> & Pick<TohumBanka, "ad" | "bakiye">,
+  maas: TohumBelge["maas"] = null,
+): TohumBelge {
+  return { banks: [{ id: 1, kart: [], kmh: [], kredi: [], ...banka }], maas };
+}
+
 /**
  * Puts `belge` in the browser's storage under the old plain key before the app's first start on this
  * page, as an older version would have left it; the first unlock reads it, stores it encrypted and

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sifreliYedekCoz } from "../src/backup/format";
-import { cuzdanTohumla, ORNEK_GUN, type TohumBelge } from "./destek";
+import { cuzdanTohumla, ORNEK_GUN, tekBankali, type TohumBelge } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
@@ -9,19 +9,11 @@ import { yedekDosyasi, YedekSayfasi, YUKLENDI } from "./sayfalar/yedek";
 const DUZENLI = "Düzenli ödemeler ve gelirler";
 
 /** Today 10 August 2025: one bank with a loan of four instalments, so the calendar runs 120 days, to 8 December. */
-const CUZDAN: TohumBelge = {
-  banks: [
-    {
-      id: 1,
-      ad: "Vadesiz",
-      bakiye: 50000,
-      kart: [],
-      kmh: [],
-      kredi: [{ ad: "Konut", taksit: 1000, kalan: 4, son: "2025-08-15" }],
-    },
-  ],
-  maas: null,
-};
+const CUZDAN = tekBankali({
+  ad: "Vadesiz",
+  bakiye: 50000,
+  kredi: [{ ad: "Konut", taksit: 1000, kalan: 4, son: "2025-08-15" }],
+});
 
 let ana: AnaEkran;
 let banka: BankaEkrani;

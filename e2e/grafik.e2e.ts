@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, type TohumBelge } from "./destek";
+import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, tekBankali } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { BakiyeGrafigi } from "./sayfalar/grafik";
 import { KilitEkrani } from "./sayfalar/kilit";
@@ -19,19 +19,15 @@ async function hataRengi(ana: AnaEkran): Promise<[number, number, number]> {
 }
 
 /** A card larger than the money held, due before the salary: the balance goes below zero on 20 August. */
-const EKSIYE_DUSEN: TohumBelge = {
-  banks: [
-    {
-      id: 1,
-      ad: "Vadesiz",
-      bakiye: 1000,
-      kart: [{ ad: "Kart", borc: 3000, son: "2025-08-20" }],
-      kmh: [],
-      kredi: [{ ad: "Konut", taksit: 500, kalan: 2, son: "2025-08-12" }],
-    },
-  ],
-  maas: { tutar: 20000, son: "2025-09-01", banka: 1 },
-};
+const EKSIYE_DUSEN = tekBankali(
+  {
+    ad: "Vadesiz",
+    bakiye: 1000,
+    kart: [{ ad: "Kart", borc: 3000, son: "2025-08-20" }],
+    kredi: [{ ad: "Konut", taksit: 500, kalan: 2, son: "2025-08-12" }],
+  },
+  { tutar: 20000, son: "2025-09-01", banka: 1 },
+);
 
 test.describe("the sample wallet of 10 August 2025", () => {
   test.beforeEach(async ({ page }) => {

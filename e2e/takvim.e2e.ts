@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { cuzdanTohumla, ORNEK_GUN, type TohumBelge } from "./destek";
+import { cuzdanTohumla, ORNEK_GUN, tekBankali } from "./destek";
 import { AnaEkran, cizilenTakvimSatiri, takvimSonunaKaydir } from "./sayfalar/ana";
 
 /**
@@ -13,19 +13,14 @@ const TAKSITLER = [2500, 1750.25, 999.75, 1200, 1100, 800, 650, 450, 300, 250];
 const TAKSIT_SAYISI = 120;
 const MAAS_GUNU = 120;
 
-const UZUN_TAKVIM: TohumBelge = {
-  banks: [
-    {
-      id: 1,
-      ad: "Ana Hesap",
-      bakiye: BAKIYE,
-      kart: [],
-      kmh: [],
-      kredi: TAKSITLER.map((taksit, i) => ({ ad: `Kredi ${i + 1}`, taksit, kalan: TAKSIT_SAYISI, son: "2025-08-15" })),
-    },
-  ],
-  maas: { tutar: MAAS, son: "2025-09-01", banka: 1 },
-};
+const UZUN_TAKVIM = tekBankali(
+  {
+    ad: "Ana Hesap",
+    bakiye: BAKIYE,
+    kredi: TAKSITLER.map((taksit, i) => ({ ad: `Kredi ${i + 1}`, taksit, kalan: TAKSIT_SAYISI, son: "2025-08-15" })),
+  },
+  { tutar: MAAS, son: "2025-09-01", banka: 1 },
+);
 
 const OLAY_SAYISI = TAKSITLER.length * TAKSIT_SAYISI + MAAS_GUNU;
 

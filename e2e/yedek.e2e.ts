@@ -1,6 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sifreliYedekCoz, sifreliYedekOlustur } from "../src/backup/format";
-import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, type TohumBelge } from "./destek";
+import {
+  arkayaGonder,
+  cuzdanTohumla,
+  ORNEK_CUZDAN,
+  ORNEK_GUN,
+  sanalDogrulayiciEkle,
+  tekBankali,
+  type TohumBelge,
+} from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { KilitEkrani } from "./sayfalar/kilit";
 import { ACILAMADI, type SecilecekDosya, YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
@@ -10,19 +18,12 @@ const MAAS_SATIRI = "₺20.000,00 · sonraki: 1 Ağu · Vadesiz";
 const MAASSIZ = "Maaşını ekle, takvime her ay yatacak şekilde işlensin.";
 
 /** Another wallet than the seeded one: what a restore of it would leave is plain to see. */
-const BASKA_CUZDAN: TohumBelge = {
-  banks: [
-    {
-      id: 7,
-      ad: "Ziraat",
-      bakiye: 2500.5,
-      kart: [],
-      kmh: [],
-      kredi: [{ ad: "Taşıt", taksit: 750, kalan: 2, son: "2025-09-20" }],
-    },
-  ],
-  maas: null,
-};
+const BASKA_CUZDAN = tekBankali({
+  id: 7,
+  ad: "Ziraat",
+  bakiye: 2500.5,
+  kredi: [{ ad: "Taşıt", taksit: 750, kalan: 2, son: "2025-09-20" }],
+});
 
 async function ac(page: Page, belge: TohumBelge | null = ORNEK_CUZDAN): Promise<YedekSayfasi> {
   await page.clock.setFixedTime(ORNEK_GUN);
