@@ -6,6 +6,7 @@ import { BOZUK_DEGER, PlatformHatasi } from "../platform/types";
 import { belgeMetni } from "./document";
 import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
 import { Banka, Kart, Kmh, Kredi, Maas } from "./records";
+import { aySonuVarlik, olaylar } from "../schedule/projection";
 
 // Large inputs: a loaded machine takes several times as long as a quiet one.
 const AGIR = 30_000;
@@ -778,5 +779,67 @@ describe("a wallet that cannot be opened", () => {
     const once = new Map(k.tercihler.veriler);
     await expect(k.store.kurtar(YEDEK)).rejects.toThrow("Cüzdan açılabilir durumda: kurtarma gerekmez");
     expect(k.tercihler.veriler).toEqual(once);
+  });
+});
+
+describe("Store.projeksiyon", () => {
+  /**
+   * Money due on the month's last two days and on the first of the next; with `uzun`, a second card and a loan
+   * too, which make the calendar months long. With one payment it is thirty days, ending near the month's end.
+   */
+  function ayinSonunda(simdi: Date, uzun = true): Banka[] {
+    const gun = (ay: number, g: number) => new Date(simdi.getFullYear(), simdi.getMonth() + ay, g);
+    const banka = new Banka(1, "Vadesiz", 10_000);
+    banka.kart.push(new Kart("Son gün", 1_250.5, gun(1, 0)));
+    banka.kmh.push(new Kmh("Esnek", 5_000, 410.25, gun(1, -1)));
+    if (uzun) {
+      banka.kart.push(new Kart("Ertesi ay", 300, gun(1, 1)));
+      banka.kredi.push(new Kredi("İhtiyaç", 999.99, 3, gun(0, simdi.getDate())));
+    }
+    return [banka];
+  }
+
+  it.each([
+    ["the month's middle", new Date(2025, 7, 10, 12), true],
+    ["the first of a 31-day month", new Date(2025, 6, 1, 9), true],
+    ["the first of a 31-day month, a thirty-day calendar", new Date(2025, 6, 1, 9), false],
+    ["the month's last day", new Date(2025, 7, 31, 23), true],
+    ["the end of a February", new Date(2024, 1, 29, 8), false],
+    // The hour the clocks went back ends thirty days of calendar an hour before the month's last day.
+    ["a month whose clocks go back, a thirty-day calendar", new Date(2014, 9, 1, 10), false],
+  ])("gives the month-end total the projection gives, on %s", async (_ne, simdi, uzun) => {
+    const k = kurulum();
+    await k.store.load();
+    k.store.banks = ayinSonunda(simdi, uzun);
+    k.store.maas = new Maas(20_000, new Date(simdi.getFullYear(), simdi.getMonth(), 15), 1);
+    const p = k.store.projeksiyon(simdi);
+    expect(p.aySonuVarlik).toBe(aySonuVarlik(k.store, simdi));
+    expect(p.aySonuVarlik).not.toBe(p.mevduat);
+    expect(p.satirlar.map((s) => s.olay)).toEqual(olaylar(k.store, p.gunSayisi, simdi));
+  });
+
+  it("is worked out once for each version of the store and each day", async () => {
+    const k = kurulum();
+    await k.store.load();
+    const simdi = new Date(2025, 7, 10, 12);
+    k.store.banks = ayinSonunda(simdi);
+    const ilk = k.store.projeksiyon(simdi);
+    expect(k.store.projeksiyon(new Date(2025, 7, 10, 23))).toBe(ilk);
+    expect(k.store.projeksiyon(new Date(2025, 7, 11, 0)).bugun).toEqual(new Date(2025, 7, 11));
+    const yarin = k.store.projeksiyon(new Date(2025, 7, 11, 0));
+    k.store.banks[0]!.bakiye = 0;
+    expect(k.store.projeksiyon(new Date(2025, 7, 11, 0))).toBe(yarin);
+    await k.store.save();
+    expect(k.store.projeksiyon(new Date(2025, 7, 11, 0)).mevduat).toBe(0);
+  });
+
+  it("holds nothing of the wallet once memory is cleared", async () => {
+    const k = kurulum();
+    await k.store.load();
+    const simdi = new Date(2025, 7, 10, 12);
+    k.store.banks = ayinSonunda(simdi);
+    expect(k.store.projeksiyon(simdi).satirlar).not.toHaveLength(0);
+    k.store.bellegiTemizle();
+    expect(k.store.projeksiyon(simdi)).toMatchObject({ satirlar: [], mevduat: 0, aySonuVarlik: 0, odemeler: 0 });
   });
 });

@@ -1,13 +1,17 @@
 import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "../ortak/kodlama";
 import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
+import { _gun } from "../schedule/calendar";
 import {
   ayBitis,
   aySonuVarlik,
   mevduat,
   olaylar,
   olaylarBitis,
+  takvim,
+  takvimGunu,
   toplamOdemeler,
   type Olay,
+  type Takvim,
 } from "../schedule/projection";
 import { type BelgeJson, belgeMetni, jsonNesnesi, type Kayitlar, kayitlariOku, kayitlarMetni } from "./document";
 import { Banka, Maas, nesne, type JsonNesne } from "./records";
@@ -21,6 +25,7 @@ export const BOZUK_ANAHTAR = "zemtar_v2_enc_bozuk";
 export const BOZUK_VERI_ANAHTARI = "zemtar_data_key_v1_bozuk";
 
 const NONCE_BAYT = 12;
+const GUN_MS = 24 * 60 * 60 * 1000;
 const ETIKET_BAYT = 16;
 
 export interface DepoServisleri {
@@ -88,6 +93,38 @@ function yeniAnahtar(): Promise<VeriAnahtari> {
   return anahtarAc(base64Yaz(crypto.getRandomValues(new Uint8Array(32))));
 }
 
+/** What the home screen shows of one state of the wallet on one day, worked out once for all its cards. */
+export interface Projeksiyon extends Takvim {
+  /** Today's midnight: the day the figures were worked out on. */
+  bugun: Date;
+  /** Cards with a debt plus loan instalments still to pay. */
+  odemeler: number;
+  /** The calendar's length in days. */
+  gunSayisi: number;
+  mevduat: number;
+  ayBitis: Date;
+  aySonuVarlik: number;
+}
+
+/**
+ * The month-end total read off the calendar's running balance: its events are those of the month and after,
+ * in the same order, so the balance after the month's last event is the same sum. Null when the month ends
+ * after the calendar (a day shortened by a clock change can leave its last day out).
+ */
+function aySonuTakvimden(t: Takvim, baslangic: number, ay: Date, takvimSonu: Date): number | null {
+  const sinir = ay.getTime();
+  if (sinir > takvimSonu.getTime()) return null;
+  // The rows are in time order: find the first one after the month.
+  let alt = 0;
+  let ust = t.satirlar.length;
+  while (alt < ust) {
+    const orta = (alt + ust) >> 1;
+    if (t.satirlar[orta]!.olay.gun.getTime() <= sinir) alt = orta + 1;
+    else ust = orta;
+  }
+  return alt === 0 ? baslangic : t.satirlar[alt - 1]!.kalan;
+}
+
 /** The wallet in memory, kept on the phone encrypted, telling its listeners after every change. */
 export class Store {
   banks: Banka[] = [];
@@ -108,6 +145,7 @@ export class Store {
   private _oturum = 0;
   private _acilamadi = false;
   private _kayitSurumu = 0;
+  private _projeksiyon: { surum: number; projeksiyon: Projeksiyon } | undefined;
 
   /** Builds nothing and reads nothing: storage is first touched by `load`, through the services given here or later. */
   constructor(servisler: () => DepoServisleri = servisYok) {
@@ -280,6 +318,7 @@ export class Store {
   bellegiTemizle(): void {
     this.banks = [];
     this.maas = null;
+    this._projeksiyon = undefined;
     this.yuklendi = false;
     this._acilamadi = false;
     this._oturum++;
@@ -373,6 +412,40 @@ export class Store {
     const anahtar = await yeniAnahtar();
     await depo.yaz(VERI_ANAHTARI, anahtar.metin);
     return anahtar;
+  }
+
+  /**
+   * The calendar, its running balance and the month's figures, worked out once for each version of the store
+   * (and each day): the home screen's cards all draw from it. Records changed in place are seen once the
+   * change is told, as the screens are drawn again only then.
+   */
+  projeksiyon(simdi: Date = new Date()): Projeksiyon {
+    const bugun = _gun(simdi);
+    const onceki = this._projeksiyon;
+    if (
+      onceki !== undefined &&
+      onceki.surum === this._surum &&
+      onceki.projeksiyon.bugun.getTime() === bugun.getTime()
+    ) {
+      return onceki.projeksiyon;
+    }
+    const odemeler = toplamOdemeler(this);
+    const gunSayisi = takvimGunu(odemeler);
+    const para = mevduat(this);
+    const t = takvim(olaylar(this, gunSayisi, simdi), para);
+    const ay = ayBitis(simdi);
+    const projeksiyon: Projeksiyon = {
+      ...t,
+      bugun,
+      odemeler,
+      gunSayisi,
+      mevduat: para,
+      ayBitis: ay,
+      aySonuVarlik:
+        aySonuTakvimden(t, para, ay, new Date(bugun.getTime() + gunSayisi * GUN_MS)) ?? aySonuVarlik(this, simdi),
+    };
+    this._projeksiyon = { surum: this._surum, projeksiyon };
+    return projeksiyon;
   }
 
   olaylarBitis(bitis: Date): Olay[] {

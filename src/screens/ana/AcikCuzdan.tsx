@@ -39,12 +39,13 @@ export interface AcikCuzdanOzellikleri {
 /** The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. */
 export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
   const hatirlatma = hatirlatmaKarti.useModul(true);
+  const projeksiyon = store.projeksiyon();
   return (
     <>
-      <OzetKarti store={store} surum={surum} />
+      <OzetKarti projeksiyon={projeksiyon} />
       <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
       <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
-      <TakvimKarti store={store} surum={surum} kaydirici={kaydirici} />
+      <TakvimKarti projeksiyon={projeksiyon} cuzdan={store} kaydirici={kaydirici} />
       {hatirlatma && <hatirlatma.HatirlatmaKarti />}
       <YedekKarti />
     </>

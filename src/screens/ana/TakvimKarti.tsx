@@ -1,7 +1,6 @@
-import { memo, type ReactNode, useMemo } from "react";
-import { _gun } from "../../schedule/calendar";
-import { takvim, takvimGunu } from "../../schedule/projection";
-import type { Store } from "../../wallet/store";
+import { memo, type ReactNode } from "react";
+import type { Cuzdan } from "../../schedule/projection";
+import type { Projeksiyon } from "../../wallet/store";
 import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
 import { GrafikYeri } from "./GrafikYeri";
 import { TakvimListesi } from "./TakvimListesi";
@@ -11,23 +10,17 @@ import { TakvimListesi } from "./TakvimListesi";
  * summary line are worked out over every event; only the rows near the screen are drawn.
  */
 export const TakvimKarti = memo(function TakvimKarti({
-  store,
-  surum,
+  projeksiyon,
+  cuzdan,
   kaydirici,
 }: {
-  store: Store;
-  surum: number;
+  /** One per version of the store: the card is drawn again only when it changes. */
+  projeksiyon: Projeksiyon;
+  /** The wallet, for the chart to find the calendar's first salary day. */
+  cuzdan: Cuzdan;
   kaydirici: HTMLElement | null;
 }): ReactNode {
-  // Worked out once for each version of the store, however often the page around the card is drawn.
-  const { odemeler, gunSayisi, mevduat, bugun, satirlar, sonBakiye, enDusuk } = useMemo(() => {
-    const odemeler = store.toplamOdemeler;
-    const gunSayisi = takvimGunu(odemeler);
-    const mevduat = store.mevduat;
-    return { odemeler, gunSayisi, mevduat, bugun: _gun(new Date()), ...takvim(store.olaylar(gunSayisi), mevduat) };
-    // The store changes in place: its version, not its identity, says when the figures are stale.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store, surum]);
+  const { odemeler, gunSayisi, mevduat, bugun, satirlar, sonBakiye, enDusuk } = projeksiyon;
   return (
     <ion-card className="ana-kart ic-bosluklu">
       <div className="takvim-basligi">
@@ -39,7 +32,7 @@ export const TakvimKarti = memo(function TakvimKarti({
       ) : (
         <>
           <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
-          <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={store} gunSayisi={gunSayisi} />
+          <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={cuzdan} gunSayisi={gunSayisi} />
           <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>
       )}
