@@ -411,6 +411,76 @@ describe("an attempt", () => {
   });
 });
 
+describe("what the page is told", () => {
+  /** What the page would draw at each notification: the lock's state, the wallet's banks, the button free. */
+  function izle(o: Ortam): string[] {
+    const gorulen: string[] = [];
+    const ciz = () =>
+      gorulen.push(`${durum(o.kilit)}; ${o.store.banks.length} banka; ${o.kilit.mesgul ? "meşgul" : "serbest"}`);
+    // The page listens to the lock, which tells of the wallet's changes too.
+    o.kilit.dinle(ciz);
+    return gorulen;
+  }
+
+  it.each<[string, (o: Ortam) => void, string]>([
+    ["an unlock", () => {}, "açık; 1 banka; serbest"],
+    [
+      "an unlock with nothing on the phone to check the owner",
+      (o) => ((o.kimlik.destekleniyor = false), (o.kimlik.biyometri = false)),
+      "açık; 1 banka; serbest",
+    ],
+    ["a cancelled check", (o) => o.kimlik.yanitEkle(false), "başarısız denemeden sonra kilitli; 0 banka; serbest"],
+    [
+      "a wallet that cannot be read",
+      (o) => o.tercihler.veriler.set("zemtar_v2", "{bozuk"),
+      "başarısız denemeden sonra kilitli; 0 banka; serbest",
+    ],
+  ])("after the owner's check, %s is told once, with the outcome", async (_ad, hazirla, sonuc) => {
+    const o = kur();
+    hazirla(o);
+    const gorulen = izle(o);
+    const deneme = o.kilit._kimlikDogrula();
+    expect(gorulen).toEqual(["açılıyor; 0 banka; meşgul"]);
+    await deneme;
+    expect(gorulen).toEqual(["açılıyor; 0 banka; meşgul", sonuc]);
+  });
+
+  it("a lock is told once, with the wallet already gone", async () => {
+    const o = kur();
+    await o.kilit._kimlikDogrula();
+    const gorulen = izle(o);
+    o.yasam.emit("paused");
+    expect(gorulen).toEqual(["kilitli, dönüşte sorar; 0 banka; serbest"]);
+  });
+
+  it("a change of the open wallet is told; once the page is gone, nothing is", async () => {
+    const o = kur();
+    await o.kilit._kimlikDogrula();
+    const gorulen = izle(o);
+    o.store.banks.pop();
+    await o.store.save();
+    expect(gorulen).toEqual(["açık; 0 banka; serbest"]);
+    o.kilit.sok();
+    await o.store.save();
+    expect(gorulen).toHaveLength(1);
+  });
+
+  it("a backup written in place of an unreadable wallet is told once it is open", async () => {
+    const o = kur();
+    // An envelope that reads as one but cannot be decrypted under any key.
+    o.tercihler.veriler.set(
+      SIFRELI_ANAHTAR,
+      JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c: "AAAA", m: "AAAAAAAAAAAAAAAAAAAAAA==" }),
+    );
+    await o.kilit._kimlikDogrula();
+    const gorulen = izle(o);
+    const yazma = o.kilit.kurtar(BELGE);
+    expect(gorulen).toEqual(["başarısız denemeden sonra kilitli; 0 banka; meşgul"]);
+    await yazma;
+    expect(gorulen).toEqual(["başarısız denemeden sonra kilitli; 0 banka; meşgul", "açık; 1 banka; serbest"]);
+  });
+});
+
 describe("what a failed attempt says", () => {
   const dolu = (ne: string) =>
     new PlatformHatasi(

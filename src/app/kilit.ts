@@ -16,6 +16,8 @@ export interface KilitIcinStore {
   /** Replaces the unreadable wallet with a document text; leaves memory empty if a lock came meanwhile. */
   kurtar(metin: string): Promise<void>;
   bellegiTemizle(): void;
+  /** Registers a listener of the wallet's changes; returns the function that removes it. */
+  dinle(dinleyici: () => void): () => void;
 }
 
 export interface KilitServisleri {
@@ -77,6 +79,9 @@ export class Kilit {
   /** The backup replacing the unreadable wallet is being written; no attempt may read storage meanwhile. */
   private _kurtarmaYaziliyor = false;
   private _yasamiBirak: (() => void) | undefined;
+  private _storeuBirak: (() => void) | undefined;
+  /** The lock itself is changing the wallet: it tells its listeners once, when it is done. */
+  private _storeuDegistiriyor = 0;
   private _surum = 0;
   private readonly _dinleyiciler = new Set<() => void>();
 
@@ -115,16 +120,23 @@ export class Kilit {
     return this._takili && (this.kurtarilabilir || this._dogrulaniyor || !this._kilitli);
   }
 
+  /**
+   * Told of every change of what the page under the lock draws: the lock's own state, and, while the page is
+   * there, the wallet's. A change of both at once (an unlock loads the wallet and opens it) is told once.
+   */
   dinle(dinleyici: () => void): () => void {
     this._dinleyiciler.add(dinleyici);
     return () => this._dinleyiciler.delete(dinleyici);
   }
 
-  /** The page appeared: follow the lifecycle and ask for the owner after the first frame. */
+  /** The page appeared: follow the lifecycle and the wallet, and ask for the owner after the first frame. */
   tak(): void {
     if (this._takili) return;
     this._takili = true;
     this._yasamiBirak = this._s.yasam.dinle((durum) => this.yasamDegisti(durum));
+    this._storeuBirak = this._s.store.dinle(() => {
+      if (this._storeuDegistiriyor === 0) this._ciz();
+    });
     this._s.ilkKaredenSonra(() => void this._kimlikDogrula());
   }
 
@@ -133,6 +145,8 @@ export class Kilit {
     this._takili = false;
     this._yasamiBirak?.();
     this._yasamiBirak = undefined;
+    this._storeuBirak?.();
+    this._storeuBirak = undefined;
   }
 
   yasamDegisti(durum: YasamDurumu): void {
@@ -163,7 +177,12 @@ export class Kilit {
   _kilidiKapat(): void {
     this._kilitSayisi++;
     this._kurtarmaIzni = false;
-    this._s.store.bellegiTemizle();
+    this._storeuDegistiriyor++;
+    try {
+      this._s.store.bellegiTemizle();
+    } finally {
+      this._storeuDegistiriyor--;
+    }
     if (!this._takili) return;
     this._s.tumKatmanlariKapat();
     this._kilitli = true;
@@ -172,7 +191,17 @@ export class Kilit {
   }
 
   async _veriyiYukle(): Promise<void> {
-    if (!this._s.store.yuklendi) await this._s.store.load();
+    if (!this._s.store.yuklendi) await this._storeuDegistir(() => this._s.store.load());
+  }
+
+  /** Runs a change of the wallet whose notification the lock's own redraw at the end of it stands for. */
+  private async _storeuDegistir(is: () => Promise<void>): Promise<void> {
+    this._storeuDegistiriyor++;
+    try {
+      await is();
+    } finally {
+      this._storeuDegistiriyor--;
+    }
   }
 
   async _kimlikDogrula(): Promise<void> {
@@ -191,7 +220,7 @@ export class Kilit {
         // Nothing on this phone can prove the owner: the wallet opens without a prompt.
         okunuyor = true;
         await this._veriyiYukle();
-        if (this._takili && !this._ayrildi) this._ac();
+        if (this._takili && !this._ayrildi) this._kilitli = false;
         return;
       }
       let dogrulandi: boolean;
@@ -204,18 +233,16 @@ export class Kilit {
       if (!this._takili) return;
       if (!dogrulandi) {
         this._kilitli = true;
-        this._ciz();
         return;
       }
       okunuyor = true;
       await this._veriyiYukle();
-      if (this._takili && !this._ayrildi) this._ac();
+      if (this._takili && !this._ayrildi) this._kilitli = false;
     } catch (hata) {
       if (this._takili) {
         this._kilitli = true;
         // Only the wallet's own unreadable data can be mended from a backup, and only by the owner just checked.
         this._kurtarmaIzni = okunuyor && this._s.store.acilamadi;
-        this._ciz();
         this._s.mesaj(hataMetni(hata, okunuyor, this._s.store.acilamadi));
       }
     } finally {
@@ -225,7 +252,7 @@ export class Kilit {
         this._kilidiKapat();
         if (this._onde) void this._kimlikDogrula();
       } else if (this._takili) {
-        // The redraw requested on the way out must see the button enabled again.
+        // The one redraw of the attempt's outcome, the wallet's load included: it sees the button enabled again.
         this._ciz();
       }
     }
@@ -254,7 +281,7 @@ export class Kilit {
     this._kurtarmaYaziliyor = true;
     this._ciz();
     try {
-      await this._s.store.kurtar(metin);
+      await this._storeuDegistir(() => this._s.store.kurtar(metin));
       if (this._kilitSayisi === kilitSayisi && this._takili) {
         this._kurtarmaIzni = false;
         this._kilitli = false;
@@ -267,11 +294,6 @@ export class Kilit {
         if (this._kilitli && this._donusteSor && this._onde) void this._kimlikDogrula();
       }
     }
-  }
-
-  private _ac(): void {
-    this._kilitli = false;
-    this._ciz();
   }
 
   private _ciz(): void {

@@ -2,7 +2,7 @@ import { add } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { hatirlatmaAyari } from "../../app/hatirlatmaBaglantisi";
 import { anaKilitOlustur, ilkKaredenSonra } from "../../app/kilitBaglantisi";
-import { useStore } from "../../app/useStore";
+import { store } from "../../wallet/store";
 import { useTekSefer } from "../parcalar/tekSefer";
 import { KilitOrtusu } from "./KilitOrtusu";
 import { bankaEkle, sonradan, sonradanModul } from "./sonradan";
@@ -25,11 +25,12 @@ export function AnaSayfa(): ReactNode {
     kilit.tak();
     return () => kilit.sok();
   }, [kilit]);
+  // The lock tells of the wallet's changes too, so an unlock that loads and opens the wallet draws the page once.
   useSyncExternalStore(
     (dinleyici) => kilit.dinle(dinleyici),
     () => kilit.surum,
   );
-  const surum = useStore();
+  const surum = store.surum;
   // Fetched once the first frame is up, so an unlock finds it loaded.
   useEffect(() => ilkKaredenSonra(() => acikCuzdan.hazirla()), []);
   // The home page lives as long as the app: the reminders follow the wallet from here, locked or not.
