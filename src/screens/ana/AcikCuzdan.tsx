@@ -22,10 +22,21 @@ for (const tanimla of [ionCard, ionList, ionItem, ionLabel, ionFab, ionFabButton
 // The reminder card's field comes with the toolkit's React layer: the other cards do not wait for it.
 const hatirlatmaKarti = sonradanModul(() => import("./HatirlatmaKarti"));
 
-/** Fetches the code of the cards that load apart, ahead of the open wallet. */
+/**
+ * The faces the open wallet's text is set in and the locked screen's is not, each weight in both of its parts
+ * (Latin, and the Turkish letters and the lira sign).
+ */
+const ACIK_YAZI_TIPLERI = ["500", "700", "800"].map((kalinlik) => `${kalinlik} 16px Poppins`);
+const IKI_ALTKUME = "aş₺";
+
+/**
+ * Fetches the code of the cards that load apart, and the faces of their text, ahead of the open wallet: a face
+ * arriving after the unlock lays the page out again, and the amounts that shrink to fit are measured again.
+ */
 export function kartlariHazirla(): void {
   grafikModulu.hazirla();
   hatirlatmaKarti.hazirla();
+  for (const yazi of ACIK_YAZI_TIPLERI) void document.fonts.load(yazi, IKI_ALTKUME).catch(() => undefined);
 }
 
 export interface AcikCuzdanOzellikleri {
