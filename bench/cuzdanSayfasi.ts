@@ -18,12 +18,19 @@ interface Olcumler {
 
 type OlcumPenceresi = Window & { __zemtarOlcum?: Olcumler };
 
+export interface OlcumSecicileri {
+  /** The calendar's mark of an open wallet. */
+  takvim: string;
+  /** On a page other than the app: its first frame is the one that shows an element matching this. */
+  ilkKare?: string;
+}
+
 /**
  * Runs in the page before the app at every load. It stamps the end of the frame that shows what it waits
  * for (the next animation frame, then a task after it, as the browser paints in between), and the moment
- * the credential request succeeds or fails. `takvimSecici` is the calendar's mark of an open wallet.
+ * the credential request succeeds or fails.
  */
-export function olcumBetigi(takvimSecici: string): void {
+export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
   const o: Olcumler = {};
   (window as OlcumPenceresi).__zemtarOlcum = o;
   const kareSonunda = (yaz: (an: number) => void): void => {
@@ -49,23 +56,26 @@ export function olcumBetigi(takvimSecici: string): void {
   // The first unlock creates the credential, every later one asks for it.
   kimlik.create = izle(kimlik.create.bind(kimlik));
   kimlik.get = izle(kimlik.get.bind(kimlik));
+  /** The locked home screen with its components drawn, or on another page the element it names. */
+  const ilkKareHazir = (): boolean => {
+    if (ilkKare !== undefined) return document.querySelector(ilkKare) !== null;
+    const baslik = document.querySelector(".kilit-ortusu h2");
+    const dugme = document.querySelector(".kilit-ortusu ion-button");
+    return (
+      baslik?.textContent === "Zemtar Kilitli" &&
+      baslik.closest("ion-content.hydrated") !== null &&
+      dugme?.classList.contains("hydrated") === true
+    );
+  };
   let ilkKareBekleniyor = true;
   let cizimBekleniyor = true;
   new MutationObserver(() => {
-    if (ilkKareBekleniyor) {
-      const baslik = document.querySelector(".kilit-ortusu h2");
-      const dugme = document.querySelector(".kilit-ortusu ion-button");
-      if (
-        baslik?.textContent === "Zemtar Kilitli" &&
-        baslik.closest("ion-content.hydrated") &&
-        dugme?.classList.contains("hydrated")
-      ) {
-        ilkKareBekleniyor = false;
-        kareSonunda((an) => (o.ilkKare = an));
-      }
+    if (ilkKareBekleniyor && ilkKareHazir()) {
+      ilkKareBekleniyor = false;
+      kareSonunda((an) => (o.ilkKare = an));
     }
     if (cizimBekleniyor && o.dogrulandi !== undefined) {
-      if (document.querySelector(".kilit-ortusu") === null && document.querySelector(takvimSecici) !== null) {
+      if (document.querySelector(".kilit-ortusu") === null && document.querySelector(takvim) !== null) {
         cizimBekleniyor = false;
         kareSonunda((an) => (o.cizildi = an));
       }
@@ -110,7 +120,7 @@ export async function cuzdanSayfasiAc(t: Tarayici, belge: string, takvimSecici: 
     sessionStorage.setItem("bench_tohum", "1");
     localStorage.setItem("zemtar_v2", metin);
   }, belge);
-  await page.addInitScript(olcumBetigi, takvimSecici);
+  await page.addInitScript(olcumBetigi, { takvim: takvimSecici });
   await page.goto(t.adres);
   await olcum(page, "cizildi");
   await page.waitForFunction(

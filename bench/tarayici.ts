@@ -17,6 +17,8 @@ import { type IlkKareBoyutu, ilkKareBoyutu } from "../scripts/ilkKare";
 export interface Tarayici {
   /** Where the app is served; localhost, since WebAuthn refuses a bare IP. */
   adres: string;
+  /** Where the bare page is served, by the same server: React drawing one element in the app's faces. */
+  yalinAdres: string;
   /** A context shaped like the phone of the end-to-end tests, holding `depo` when given. */
   baglam(depo?: BrowserContextOptions["storageState"]): Promise<BrowserContext>;
   /** What the served build loads before its first frame. */
@@ -49,6 +51,8 @@ export async function yavaslat(page: Page, oran: Hiz): Promise<void> {
 /** `npm run bench` runs in the repository's root. */
 const KOK = process.cwd();
 const CIKTI = join(KOK, "node_modules/.cache/zemtar-bench/app");
+/** The bare page's folder, in the source and in the served build. */
+const YALIN = "yalin";
 
 /** Builds the app for production apart from dist/, serves it with Vite's preview server, and starts Chromium. */
 async function tarayiciAc(): Promise<Tarayici> {
@@ -68,6 +72,14 @@ async function tarayiciAc(): Promise<Tarayici> {
   });
   if (ilkKare === undefined) throw new Error("The build wrote no index.html");
   const boyut = ilkKare;
+  // Built as the app is, for the same target and minified alike, but with none of its configuration.
+  await build({
+    root: join(KOK, "bench", YALIN),
+    configFile: false,
+    logLevel: "error",
+    base: "./",
+    build: { outDir: join(CIKTI, YALIN), emptyOutDir: true, target: "es2022" },
+  });
   const sunucu: PreviewServer = await preview({
     root: KOK,
     configFile: false,
@@ -94,6 +106,7 @@ async function tarayiciAc(): Promise<Tarayici> {
   const { port } = sunucu.httpServer.address() as AddressInfo;
   return {
     adres: `http://localhost:${port}/`,
+    yalinAdres: `http://localhost:${port}/${YALIN}/`,
     ilkKare: boyut,
     baglam: (depo) =>
       tarayici.newContext({

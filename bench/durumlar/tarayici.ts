@@ -20,6 +20,10 @@ async function ortalama(olc: () => Promise<number>): Promise<number> {
 
 /** A stored wallet is not read before the unlock: its size must not delay the locked screen. */
 const ILK_KARE_HEDEFI = 1.2;
+/** A start to the locked screen against the least any React page in the same faces takes. */
+const YALIN_HEDEFI = 1.5;
+/** The bare page's one element. */
+const YALIN_OGE = ".yalin-baslik";
 /** The unlock of a wallet as people keep one, and of the large one, against an empty one, on a mid-range phone. */
 const GERCEKCI_ACILIS_HEDEFI = 1.5;
 const BUYUK_ACILIS_HEDEFI = 3;
@@ -41,8 +45,22 @@ async function ilkKare(t: Tarayici, s: CuzdanSayfasi, hiz: Hiz): Promise<number>
     const page = await baglam.newPage();
     await (await sanalDogrulayiciEkle(page)).dogrulanmis(false);
     await yavaslat(page, hiz);
-    await page.addInitScript(olcumBetigi, ".takvim-satiri");
+    await page.addInitScript(olcumBetigi, { takvim: ".takvim-satiri" });
     await page.goto(t.adres);
+    return await olcum(page, "ilkKare");
+  } finally {
+    await baglam.close();
+  }
+}
+
+/** The bare page's start, timed as the app's: a new context, the same throttling, the same stamp. */
+async function yalinIlkKare(t: Tarayici, hiz: Hiz): Promise<number> {
+  const baglam = await t.baglam();
+  try {
+    const page = await baglam.newPage();
+    await yavaslat(page, hiz);
+    await page.addInitScript(olcumBetigi, { takvim: ".takvim-satiri", ilkKare: YALIN_OGE });
+    await page.goto(t.yalinAdres);
     return await olcum(page, "ilkKare");
   } finally {
     await baglam.close();
@@ -68,7 +86,7 @@ function hedefte(hiz: Hiz, sinir: number): Karsilastirma["hedef"] {
 
 export const tarayici: Durum = {
   anahtar: "tarayici",
-  baslik: `Chromium at CPU rates ${HIZLAR.join(" and ")}: first-frame size, locked first frame and unlock-to-calendar against an empty wallet`,
+  baslik: `Chromium at CPU rates ${HIZLAR.join(" and ")}: first-frame size, locked first frame against an empty wallet and a bare page, and unlock-to-calendar against an empty wallet`,
   async hazirla() {
     const buyuk = cuzdan(50);
     const gercekci = gercekciCuzdan(new Date());
@@ -103,6 +121,12 @@ export const tarayici: Durum = {
           hedef: { metin: `≤ ${ILK_KARE_HEDEFI}`, tuttu: (oran) => oran <= ILK_KARE_HEDEFI },
         },
         {
+          ad: `rate ${hiz}: locked first frame, large ÷ bare page`,
+          pay: { ad: "large", sure: () => ortalama(() => ilkKare(t, b, hiz)) },
+          payda: { ad: "bare page", sure: () => ortalama(() => yalinIlkKare(t, hiz)) },
+          hedef: hedefte(hiz, YALIN_HEDEFI),
+        },
+        {
           ad: `rate ${hiz}: unlock to drawn calendar, realistic ÷ empty`,
           pay: { ad: "realistic", sure: () => ortalama(() => acilis(g, hiz)) },
           payda: { ad: "empty", sure: () => ortalama(() => acilis(bos, hiz)) },
@@ -124,6 +148,7 @@ export const tarayici: Durum = {
         `realistic: 8 banks, 16 cards, 8 overdrafts, 16 loans of 24–36 instalments, 5 recurring items, a salary (document ${baytMetni(Buffer.byteLength(gercekciBelge))}) → ${sayiMetni(gercekciOlay)} calendar events, ${g.cizilenSatir} rows in the document once open`,
         "empty: no bank, no salary; all three stored encrypted by the app's own first unlock",
         "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
+        "bare page: served by the same server, built alike, loading only React and the app's fonts and drawing one heading set as the lock's title; timed as the first frame, to the end of the frame that shows it",
         "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar, with its balance chart drawn where there are events",
         `each sample is the mean of ${YUKLEME} loads`,
       ],
