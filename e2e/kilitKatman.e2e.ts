@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
 import { AnaEkran, takvimSonunaKaydir } from "./sayfalar/ana";
+import { acilipGeriyleKapanmali, dokunVeKes, KESINTI_GECIKMELERI_MS, kalanlar, temizTur } from "./sayfalar/katman";
 import { KilitEkrani } from "./sayfalar/kilit";
 
 test.beforeEach(async ({ page }) => {
@@ -8,12 +9,12 @@ test.beforeEach(async ({ page }) => {
   await cuzdanTohumla(page, ORNEK_CUZDAN);
 });
 
-// From the same task as the tap to just after the sheet has come up: the lock may land at any point of it.
-const GECIKMELER_MS = [0, 0, 10, 10, 30, 30, 60, 60];
-
-test("locking while the new-bank sheet is still coming up leaves no sheet, no stuck scroll and no error", async ({
-  page,
-}) => {
+/**
+ * Opens the app, goes once through the layer of the button `ad` by hand (so its code is loaded and every
+ * later tap opens it at once), then locks at each delay after a tap on it and unlocks again. Returns what
+ * each round left behind, and the page's errors.
+ */
+async function kilitTurlari(page: Page, ad: string, gorunen: string) {
   const hatalar: string[] = [];
   page.on("pageerror", (hata) => hatalar.push(hata.message));
   await sanalDogrulayiciEkle(page);
@@ -21,46 +22,42 @@ test("locking while the new-bank sheet is still coming up leaves no sheet, no st
   const kilit = new KilitEkrani(page);
   await page.goto("/");
   await ana.acikOlmali();
-  // Once through by hand, so the sheet's code is loaded and every later tap opens it at once.
-  await ana.bankaEkle.click();
-  await expect(page.getByText("Yeni banka")).toBeVisible();
-  await page.goBack();
-  await expect(page.locator("ion-modal")).toHaveCount(0);
+  await acilipGeriyleKapanmali(page, ad, gorunen);
 
   const bulgular = [];
-  for (const gecikme of GECIKMELER_MS) {
+  for (const gecikme of KESINTI_GECIKMELERI_MS) {
     const hataSayisi = hatalar.length;
-    await page.evaluate((ms) => {
-      const dugme = [...document.querySelectorAll("ion-button")].find((d) => d.textContent.trim() === "Banka ekle");
-      if (dugme === undefined) throw new Error("no add button");
-      dugme.click();
-      const kilitle = () => window.dispatchEvent(new Event("blur"));
-      if (ms === 0) kilitle();
-      else setTimeout(kilitle, ms);
-    }, gecikme);
+    await dokunVeKes(page, ad, gecikme, "kilit");
     await expect(kilit.baslik).toBeVisible();
     await page.evaluate(() => window.dispatchEvent(new Event("focus")));
     await ana.acikOlmali();
-    const sayfaKaldi = await page
-      .waitForFunction(() => document.querySelector("ion-modal") === null, null, { timeout: 5000 })
-      .then(
-        () => false,
-        () => true,
-      );
-    const kaydirmaKilitli = await page.evaluate(() => document.body.classList.contains("backdrop-no-scroll"));
-    bulgular.push({ gecikme, hatalar: hatalar.slice(hataSayisi), sayfaKaldi, kaydirmaKilitli });
+    bulgular.push({ gecikme, hatalar: hatalar.slice(hataSayisi), ...(await kalanlar(page)) });
   }
-  expect(bulgular).toEqual(
-    GECIKMELER_MS.map((gecikme) => ({ gecikme, hatalar: [], sayfaKaldi: false, kaydirmaKilitli: false })),
-  );
+  return { ana, hatalar, bulgular };
+}
+
+test("locking while the new-bank sheet is still coming up leaves no sheet, no stuck scroll and no error", async ({
+  page,
+}) => {
+  const { ana, hatalar, bulgular } = await kilitTurlari(page, "Banka ekle", "Yeni banka");
+  expect(bulgular).toEqual(KESINTI_GECIKMELERI_MS.map(temizTur));
 
   await expect(ana.takvim.getByText("Ödeme takvimi")).toBeVisible();
   await takvimSonunaKaydir(ana);
   // The history is back on the home entry: nothing is left for the back action to close.
   expect(page.url()).toMatch(/\/$/);
-  await ana.bankaEkle.click();
-  await expect(page.getByText("Yeni banka")).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText("Yeni banka")).toHaveCount(0);
+  await acilipGeriyleKapanmali(page, "Banka ekle", "Yeni banka");
   expect(hatalar).toEqual([]);
 });
+
+for (const { ad, dugme, baslik } of [
+  { ad: "the contact dialog", dugme: "E-posta ile iletişim", baslik: "Şikayet mi, geliştirme mi?" },
+  { ad: "the backup's password dialog", dugme: "Yedeği paylaş", baslik: "Yedeği şifrele" },
+]) {
+  test(`locking while ${ad} is still coming up leaves no dialog, no stuck scroll and no error`, async ({ page }) => {
+    const { hatalar, bulgular } = await kilitTurlari(page, dugme, baslik);
+    expect(bulgular).toEqual(KESINTI_GECIKMELERI_MS.map(temizTur));
+    await acilipGeriyleKapanmali(page, dugme, baslik);
+    expect(hatalar).toEqual([]);
+  });
+}

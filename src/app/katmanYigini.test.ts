@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Gecmis, type Indirici, KatmanYigini } from "./katmanYigini";
+import { type Gecmis, type Indirici, type Katman, KatmanYigini } from "./katmanYigini";
 
 /** A browser history: pushState is immediate, traversals land later with a popstate, as in a browser. */
 class SahteGecmis implements Gecmis {
@@ -47,16 +47,17 @@ function kur(gecmis = new SahteGecmis()) {
   const yigin = new KatmanYigini(gecmis);
   gecmis.yigin = yigin;
   const sonuclar: Record<string, unknown> = {};
-  const bitirenler: Record<string, (s: string | null) => void> = {};
+  const katmanlar: Record<string, Katman<string>> = {};
   const ac = (ad: string, indir?: Indirici) =>
     void yigin
-      .ac<string>((bitir) => {
-        bitirenler[ad] = bitir;
+      .ac<string>((katman) => {
+        katmanlar[ad] = katman;
+        if (indir !== undefined) katman.indiriciKoy(indir);
         return ad;
-      }, indir)
+      })
       .then((s) => (sonuclar[ad] = s));
   const acik = () => yigin.katmanlar.map((k) => k.icerik);
-  return { yigin, gecmis, sonuclar, bitirenler, ac, acik };
+  return { yigin, gecmis, sonuclar, katmanlar, ac, acik };
 }
 
 const bitsin = () => new Promise((coz) => setTimeout(coz, 0));
@@ -77,14 +78,14 @@ function elleIndir() {
 }
 
 describe("overlay stack", () => {
-  it("draws layers in opening order and resolves each with the value it finishes with", async () => {
-    const { ac, acik, bitirenler, sonuclar, gecmis } = kur();
+  it("draws layers in opening order and resolves each with the value its layer is first closed with", async () => {
+    const { ac, acik, katmanlar, sonuclar, gecmis } = kur();
     ac("sayfa");
     ac("form");
     expect(acik()).toEqual(["sayfa", "form"]);
     expect(gecmis.konum).toBe(2);
-    bitirenler.form!("kayit");
-    bitirenler.form!("ikinci");
+    katmanlar.form!.kapat("kayit");
+    katmanlar.form!.kapat("ikinci");
     await gecmis.sakin();
     expect(sonuclar).toEqual({ form: "kayit" });
     expect(acik()).toEqual(["sayfa"]);
@@ -132,9 +133,9 @@ describe("overlay stack", () => {
   });
 
   it("a layer opened while the history is still stepping back gets its own entry, and back then closes it", async () => {
-    const { ac, acik, bitirenler, sonuclar, gecmis } = kur();
+    const { ac, acik, katmanlar, sonuclar, gecmis } = kur();
     ac("form");
-    bitirenler.form!("banka");
+    katmanlar.form!.kapat("banka");
     ac("sayfa");
     await gecmis.sakin();
     expect(acik()).toEqual(["sayfa"]);
@@ -180,23 +181,23 @@ describe("overlay stack", () => {
     },
   );
 
-  it("counts a layer as open until it is dismissed, not until its drawing has gone", async () => {
-    const { yigin, ac, acik, gecmis } = kur();
+  it("counts a layer as open until it is closed, not until its drawing has gone, and tells its drawing so", async () => {
+    const { yigin, ac, acik, katmanlar, gecmis } = kur();
     expect(yigin.acikKatmanVar).toBe(false);
     const indir = elleIndir();
     ac("sayfa", indir.indir);
-    expect(yigin.acikKatmanVar).toBe(true);
+    expect([yigin.acikKatmanVar, katmanlar.sayfa!.acik]).toEqual([true, true]);
     await gecmis.geri();
     expect(acik()).toEqual(["sayfa"]);
-    expect(yigin.acikKatmanVar).toBe(false);
+    expect([yigin.acikKatmanVar, katmanlar.sayfa!.acik]).toEqual([false, false]);
   });
 
-  it("a layer going down ignores its overlay finishing; a layer opened meanwhile is drawn above it and owns the history", async () => {
-    const { yigin, ac, acik, bitirenler, sonuclar, gecmis } = kur();
+  it("a layer going down ignores a later close; a layer opened meanwhile is drawn above it and owns the history", async () => {
+    const { yigin, ac, acik, katmanlar, sonuclar, gecmis } = kur();
     const indir = elleIndir();
     ac("form", indir.indir);
     yigin.hepsiniKapat();
-    bitirenler.form!("kayit");
+    katmanlar.form!.kapat("kayit");
     ac("tarih");
     await gecmis.sakin();
     expect(sonuclar).toEqual({ form: null });
@@ -223,14 +224,30 @@ describe("overlay stack", () => {
     expect(acik()).toEqual([]);
   });
 
-  it("a layer its overlay finishes goes at once, without a take-down", async () => {
-    const { ac, acik, bitirenler, sonuclar } = kur();
+  it("a layer its own drawing closes with a value is taken down as a dismissed one is; its caller has the value at once", async () => {
+    const { ac, acik, katmanlar, sonuclar, gecmis } = kur();
     const indir = elleIndir();
     ac("form", indir.indir);
-    bitirenler.form!("kayit");
-    expect(acik()).toEqual([]);
-    await bitsin();
+    katmanlar.form!.kapat("kayit");
+    await gecmis.sakin();
     expect(sonuclar).toEqual({ form: "kayit" });
+    expect(gecmis.konum).toBe(0);
+    expect(acik()).toEqual(["form"]);
+    indir.bitir();
+    await bitsin();
+    expect(acik()).toEqual([]);
+    expect(indir.sayac.baslatma).toBe(1);
+  });
+
+  it("a layer that ends before its drawing offered a take-down goes at once, and one offered later is never started", async () => {
+    const { ac, acik, katmanlar, sonuclar } = kur();
+    ac("form");
+    katmanlar.form!.kapat(null);
+    expect(acik()).toEqual([]);
+    const indir = elleIndir();
+    katmanlar.form!.indiriciKoy(indir.indir);
+    await bitsin();
+    expect(sonuclar).toEqual({ form: null });
     expect(indir.sayac.baslatma).toBe(0);
   });
 
@@ -245,23 +262,23 @@ describe("overlay stack", () => {
   });
 
   it("tells its listeners at every change", async () => {
-    const { yigin, ac, bitirenler, gecmis } = kur();
+    const { yigin, ac, katmanlar, gecmis } = kur();
     let sayi = 0;
     yigin.dinle(() => sayi++);
     ac("form");
-    bitirenler.form!(null);
+    katmanlar.form!.kapat(null);
     await gecmis.sakin();
     expect(sayi).toBe(2);
   });
 
   it("works without a history", async () => {
     const yigin = new KatmanYigini(null);
-    let bitir: ((s: number | null) => void) | undefined;
-    const sonuc = yigin.ac<number>((b) => {
-      bitir = b;
+    let katman: Katman<number> | undefined;
+    const sonuc = yigin.ac<number>((k) => {
+      katman = k;
       return "x";
     });
-    bitir!(7);
+    katman!.kapat(7);
     expect(await sonuc).toBe(7);
   });
 });

@@ -4,10 +4,28 @@
  * back through the WebView) closes the topmost layer as dismissed.
  */
 
-export interface Katman {
+/** A layer as drawn: after the layer has ended, its drawing stays until its overlay has gone. */
+export interface CizilenKatman {
   readonly no: number;
   readonly icerik: unknown;
 }
+
+/** What a layer's drawing holds of its layer. */
+export interface Katman<T> {
+  /**
+   * Ends the layer, whoever ends it (the user, the back action, the lock): its caller gets `sonuc` at
+   * once (null: dismissed) and its history entry goes; the drawing stays until its take-down has
+   * settled. Only the first call counts.
+   */
+  kapat(sonuc: T | null): void;
+  /** The layer has not ended yet. */
+  readonly acik: boolean;
+  /** How the drawn overlay is taken down once the layer has ended; without one the drawing goes at once. */
+  indiriciKoy(indir: Indirici): void;
+}
+
+/** Takes an ended layer's overlay down: settles once its drawing may leave the screen. */
+export type Indirici = () => Promise<void>;
 
 /** The part of `window.history` the stack uses, so it can be driven without a browser. */
 export interface Gecmis {
@@ -16,18 +34,10 @@ export interface Gecmis {
   go(adim: number): void;
 }
 
-interface AcikKatman extends Katman {
-  /** Dismisses the layer: its caller gets null. */
+interface AcikKatman extends CizilenKatman {
+  icerik: unknown;
   kapat(): void;
 }
-
-/**
- * Takes a dismissed layer's drawing down: settles once it may leave the screen. A toolkit overlay that
- * is still coming up must finish before it is removed, or it is left half-presented.
- */
-export type Indirici = () => Promise<void>;
-
-const hemenIndir: Indirici = () => Promise.resolve();
 
 const DURUM_ANAHTARI = "zemtarKatman";
 
@@ -41,9 +51,9 @@ function derinlikOku(durum: unknown): number {
 
 export class KatmanYigini {
   private _katmanlar: readonly AcikKatman[] = [];
-  /** Dismissed layers still drawn until their overlays have gone. */
-  private _inenler: readonly Katman[] = [];
-  private _cizilenler: readonly Katman[] = [];
+  /** Ended layers still drawn until their overlays have gone. */
+  private _inenler: readonly CizilenKatman[] = [];
+  private _cizilenler: readonly CizilenKatman[] = [];
   private readonly _dinleyiciler = new Set<() => void>();
   private _sonNo = 0;
   /** The depth of the history entry the browser is on (0: the home page's own entry). */
@@ -57,12 +67,12 @@ export class KatmanYigini {
     this._esitle();
   }
 
-  /** What is drawn, in opening order: the open layers and the dismissed ones still going. */
-  get katmanlar(): readonly Katman[] {
+  /** What is drawn, in opening order: the open layers and the ended ones still going. */
+  get katmanlar(): readonly CizilenKatman[] {
     return this._cizilenler;
   }
 
-  /** Some layer is open (one being taken down after its dismissal does not count). */
+  /** Some layer is open (one being taken down after it ended does not count). */
   get acikKatmanVar(): boolean {
     return this._katmanlar.length > 0;
   }
@@ -72,21 +82,19 @@ export class KatmanYigini {
     return () => this._dinleyiciler.delete(dinleyici);
   }
 
-  /**
-   * Opens a layer drawn by `ciz`. When `bitir` is called the overlay has finished by itself and the layer
-   * goes at once; when the stack dismisses it (back action, `hepsiniKapat`) the caller gets null at once,
-   * and the drawing stays until `indir` settles.
-   */
-  ac<T>(ciz: (bitir: (sonuc: T | null) => void) => unknown, indir: Indirici = hemenIndir): Promise<T | null> {
+  /** Opens a layer drawn by `ciz`; resolves with the value its `kapat` is first called with. */
+  ac<T>(ciz: (katman: Katman<T>) => unknown): Promise<T | null> {
     return new Promise<T | null>((coz) => {
       const no = ++this._sonNo;
-      let bitti = false;
-      const bitir = (sonuc: T | null, inerek: boolean): void => {
-        if (bitti) return;
-        bitti = true;
+      let acik = true;
+      let indir: Indirici | null = null;
+      const cizilen: AcikKatman = { no, icerik: null, kapat: () => kapat(null) };
+      const kapat = (sonuc: T | null): void => {
+        if (!acik) return;
+        acik = false;
         this._katmanlar = this._katmanlar.filter((k) => k.no !== no);
-        if (inerek) {
-          this._inenler = [...this._inenler, katman];
+        if (indir !== null) {
+          this._inenler = [...this._inenler, cizilen];
           void indir()
             .catch(() => undefined)
             .then(() => {
@@ -98,13 +106,17 @@ export class KatmanYigini {
         this._bildir();
         this._esitle();
       };
-      const katman: AcikKatman = {
-        no,
-        icerik: ciz((sonuc) => bitir(sonuc, false)),
-        kapat: () => bitir(null, true),
-      };
-      if (bitti) return;
-      this._katmanlar = [...this._katmanlar, katman];
+      cizilen.icerik = ciz({
+        kapat,
+        get acik() {
+          return acik;
+        },
+        indiriciKoy: (i) => {
+          if (acik) indir = i;
+        },
+      });
+      if (!acik) return;
+      this._katmanlar = [...this._katmanlar, cizilen];
       this._bildir();
       this._esitle();
     });

@@ -1,11 +1,12 @@
 import { IonModal, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../app/katmanBaglantisi";
 import "./parolaSor.css";
 
-function MesgulDiyalogu({ metin }: { metin: string }): ReactNode {
+function MesgulDiyalogu({ metin, katman }: { metin: string; katman: Katman<never> }): ReactNode {
+  const ortu = useOrtu(katman);
   return (
-    <IonModal isOpen className="zemtar-diyalog parola-diyalogu" aria-label={metin}>
+    <IonModal {...ortu} className="zemtar-diyalog parola-diyalogu" aria-label={metin}>
       <div className="parola-icerik mesgul-icerik" role="status">
         <IonSpinner name="circular" aria-hidden="true" />
         <p className="parola-mesaj">{metin}</p>
@@ -19,10 +20,10 @@ function MesgulDiyalogu({ metin }: { metin: string }): ReactNode {
  * while a backup's key is derived, which can take seconds on a phone, the screen says that it is working.
  */
 export function mesgulGoster(metin: string): () => void {
-  let kapat: () => void = () => undefined;
-  void katmanAc<never>((bitir) => {
-    kapat = () => bitir(null);
-    return <MesgulDiyalogu metin={metin} />;
+  let acilan: Katman<never> | undefined;
+  void katmanAc<never>((katman) => {
+    acilan = katman;
+    return <MesgulDiyalogu metin={metin} katman={katman} />;
   });
-  return () => kapat();
+  return () => acilan?.kapat(null);
 }

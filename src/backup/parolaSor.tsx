@@ -1,6 +1,6 @@
 import { IonButton, IonInput, IonModal } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { katmanAc } from "../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../app/katmanBaglantisi";
 import { parolaHatasi } from "./parolaKurali";
 import type { ParolaSecenekleri } from "./yedekAkisi";
 import "./parolaSor.css";
@@ -9,10 +9,11 @@ interface Ozellikler {
   baslik: string;
   mesaj: string;
   onay: boolean;
-  bitir: (parola: string | null) => void;
+  katman: Katman<string>;
 }
 
-function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
+function ParolaDiyalogu({ baslik, mesaj, onay, katman }: Ozellikler): ReactNode {
+  const ortu = useOrtu(katman);
   const [parola, setParola] = useState("");
   const [tekrar, setTekrar] = useState("");
   const [hata, setHata] = useState<string | null>(null);
@@ -21,20 +22,11 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
     const ret = parolaHatasi(parola, onay ? tekrar : null);
     setHata(ret);
     if (ret !== null) return;
-    bitir(parola);
+    katman.kapat(parola);
   }
 
   return (
-    <IonModal
-      isOpen
-      className="zemtar-diyalog parola-diyalogu"
-      aria-label={baslik}
-      // Every way out goes through the layer stack, which unmounts the dialog while it is still open.
-      canDismiss={() => {
-        bitir(null);
-        return Promise.resolve(false);
-      }}
-    >
+    <IonModal {...ortu} className="zemtar-diyalog parola-diyalogu" aria-label={baslik}>
       <div className="parola-icerik">
         <h2 className="parola-baslik">{baslik}</h2>
         <p className="parola-mesaj">{mesaj}</p>
@@ -63,7 +55,7 @@ function ParolaDiyalogu({ baslik, mesaj, onay, bitir }: Ozellikler): ReactNode {
           </p>
         )}
         <div className="parola-eylemler">
-          <IonButton fill="clear" onClick={() => bitir(null)}>
+          <IonButton fill="clear" onClick={() => katman.kapat(null)}>
             Vazgeç
           </IonButton>
           <IonButton fill="solid" onClick={tamam}>
@@ -81,5 +73,5 @@ export function parolaSor(
   mesaj: string,
   { onay = false }: ParolaSecenekleri = {},
 ): Promise<string | null> {
-  return katmanAc<string>((bitir) => <ParolaDiyalogu baslik={baslik} mesaj={mesaj} onay={onay} bitir={bitir} />);
+  return katmanAc<string>((katman) => <ParolaDiyalogu baslik={baslik} mesaj={mesaj} onay={onay} katman={katman} />);
 }

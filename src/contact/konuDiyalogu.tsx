@@ -1,23 +1,24 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../app/katmanBaglantisi";
-import { kapanistaBitir } from "../app/kapanis";
+import { type Katman, katmanAc, type OrtuKapanisi, useOrtu } from "../app/katmanBaglantisi";
 import { type Konu, KONULAR } from "./iletisimAkisi";
 
-function KonuDiyalogu({ bitir }: { bitir: (konu: Konu | null) => void }): ReactNode {
+const secilenKonu = (kapanis: OrtuKapanisi): Konu | null => KONULAR.find((konu) => konu === kapanis.role) ?? null;
+
+function KonuDiyalogu({ katman }: { katman: Katman<Konu> }): ReactNode {
+  const ortu = useOrtu(katman, secilenKonu);
   return (
     <IonAlert
-      isOpen
+      {...ortu}
       className="iletisim"
       header="İletişim"
       message="Şikayet mi, geliştirme mi? Lütfen devam etmek için seçin."
       buttons={KONULAR.map((konu) => ({ text: konu, role: konu }))}
-      onDidDismiss={(e) => kapanistaBitir(bitir, KONULAR.find((konu) => konu === e.detail.role) ?? null)}
     />
   );
 }
 
 /** The chosen subject, or null when the dialog is closed another way. */
 export function konuSec(): Promise<Konu | null> {
-  return katmanAc<Konu>((bitir) => <KonuDiyalogu bitir={bitir} />);
+  return katmanAc<Konu>((katman) => <KonuDiyalogu katman={katman} />);
 }

@@ -10,9 +10,9 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { arrowBack, createOutline, trashOutline } from "ionicons/icons";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { kaydet } from "../../app/kaydet";
-import { katmanAc } from "../../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { mesaj } from "../../app/mesaj";
 import { useStore } from "../../app/useStore";
 import { tl } from "../../schedule/calendar";
@@ -26,7 +26,6 @@ import { KAYIT_FORMLARI } from "./kayitFormlari";
 import { oge } from "./oge";
 import { useSigdir } from "../parcalar/sigdir";
 import { onayla } from "../parcalar/onayla";
-import { kapanistaBitir } from "../../app/kapanis";
 import { kayitKimligi } from "../parcalar/kayitKimligi";
 import { useTekSefer } from "../parcalar/tekSefer";
 import "./BankaSayfa.css";
@@ -73,39 +72,24 @@ interface Bolum<L extends islem.ListeAdi> {
   ode?(kayit: islem.BankaKayitlari[L]): { tip: string; eylem: () => islem.Kayit } | undefined;
 }
 
-/** Whether the page is still the one shown, kept for the life of the component. */
-function gosterimBayragi(): { suruyor(): boolean; bitti(): void } {
-  let suruyor = true;
-  return {
-    suruyor: () => suruyor,
-    bitti: () => {
-      suruyor = false;
-    },
-  };
-}
-
 interface Ozellikler {
   banka: Banka;
-  bitir: () => void;
+  katman: Katman<never>;
 }
 
 /** One bank with its cards, overdraft accounts, loans and recurring items, drawn again at every store notification. */
-export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
+export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
   useStore();
-  const [acik, setAcik] = useState(true);
-  // Read after a question has been answered: by then the page may have closed.
-  const [gosteriliyor] = useState(gosterimBayragi);
+  const ortu = useOrtu(katman);
   const dokun = useTekSefer();
   const sigdirRef = useSigdir<HTMLDivElement>();
 
-  function kapat(): void {
-    gosteriliyor.bitti();
-    setAcik(false);
-  }
+  const kapat = () => katman.kapat(null);
 
   async function bankayiSil(): Promise<void> {
     const evet = await onayla("Bankayı sil", `${banka.ad} ve içindeki tüm kayıtlar silinecek.`);
-    if (!evet || !gosteriliyor.suruyor()) return;
+    // By the time the question is answered the page may have closed.
+    if (!evet || !katman.acik) return;
     const kayit = islem.bankaSil(store, banka);
     kapat();
     await kaydet(kayit);
@@ -114,7 +98,7 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   /** A row goes only once the user has said yes, and only if it is still in the wallet and on screen. */
   async function sil<L extends islem.ListeAdi>(liste: L, kayit: islem.BankaKayitlari[L]): Promise<void> {
     const evet = await onayla(KAYIT_FORMLARI[liste].silmeBasligi(kayit), `${kayit.ad} silinecek.`);
-    if (!evet || !gosteriliyor.suruyor()) return;
+    if (!evet || !katman.acik) return;
     await kaydet(islem.kayitSil(store, banka, liste, kayit));
   }
 
@@ -140,18 +124,12 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
   }
 
   // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
-  if (acik && !store.banks.includes(banka)) kapat();
+  useEffect(() => {
+    if (!store.banks.includes(banka)) katman.kapat(null);
+  });
 
   return (
-    <IonModal
-      isOpen={acik}
-      className="banka-sayfasi"
-      aria-label={banka.ad}
-      onDidDismiss={() => {
-        gosteriliyor.bitti();
-        kapanistaBitir(bitir, undefined);
-      }}
-    >
+    <IonModal {...ortu} className="banka-sayfasi" aria-label={banka.ad}>
       <IonHeader role="none">
         <IonToolbar>
           <IonButtons slot="start">
@@ -217,5 +195,5 @@ export function BankaSayfa({ banka, bitir }: Ozellikler): ReactNode {
 
 /** Opens the bank's page as a full page over home; resolves when it closes. */
 export async function bankaSayfasiniAc(banka: Banka): Promise<void> {
-  await katmanAc<never>((bitir) => <BankaSayfa banka={banka} bitir={() => bitir(null)} />);
+  await katmanAc<never>((katman) => <BankaSayfa banka={banka} katman={katman} />);
 }

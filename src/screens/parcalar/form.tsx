@@ -1,13 +1,12 @@
 import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
 import { calendarOutline, caretDownOutline } from "ionicons/icons";
 import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _gun, uzunTarih } from "../../schedule/calendar";
 import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKurallari";
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
-import { kapanistaBitir } from "../../app/kapanis";
 import "./form.css";
 
 export { F, FormSonucu, T } from "./formKurallari";
@@ -32,10 +31,10 @@ function tusIleAc(ac: () => void) {
 interface Ozellikler {
   baslik: string;
   alanlar: readonly F[];
-  bitir: (sonuc: FormSonucu | null) => void;
+  katman: Katman<FormSonucu>;
 }
 
-function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
+function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   const [metinler, setMetinler] = useState<ReadonlyMap<string, string>>(
     () => new Map(alanlar.filter((a) => a.tur !== T.secim).map((a) => [a.anahtar, ilkMetin(a.ilkDeger)])),
   );
@@ -43,8 +42,7 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
     () => new Map(alanlar.map((a) => [a.anahtar, a.ilkDeger])),
   );
   const [hata, setHata] = useState(false);
-  const [acik, setAcik] = useState(true);
-  const sonuc = useRef<FormSonucu | null>(null);
+  const ortu = useOrtu(katman);
   // One picker at a time, however fast the field is tapped.
   const seciciAcik = useRef(false);
   const klavye = useKlavyePayi();
@@ -139,19 +137,11 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
       setHata(true);
       return;
     }
-    sonuc.current = s;
-    setAcik(false);
+    katman.kapat(s);
   }
 
   return (
-    <IonModal
-      isOpen={acik}
-      className="form-sayfasi"
-      aria-label={baslik}
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      onDidDismiss={() => kapanistaBitir(bitir, sonuc.current)}
-    >
+    <IonModal {...ortu} className="form-sayfasi" aria-label={baslik} initialBreakpoint={1} breakpoints={[0, 1]}>
       <div className="form-icerik" style={{ paddingBottom: 16 + klavye }}>
         <h2 className="form-baslik">{baslik}</h2>
         {alanlar.map((alan) => (
@@ -177,5 +167,5 @@ function FormSayfasi({ baslik, alanlar, bitir }: Ozellikler): ReactNode {
  * input, or null when the sheet is dismissed (swiped down, tapped outside, back action, lock).
  */
 export function form(baslik: string, alanlar: readonly F[]): Promise<FormSonucu | null> {
-  return katmanAc<FormSonucu>((bitir) => <FormSayfasi baslik={baslik} alanlar={alanlar} bitir={bitir} />);
+  return katmanAc<FormSonucu>((katman) => <FormSayfasi baslik={baslik} alanlar={alanlar} katman={katman} />);
 }

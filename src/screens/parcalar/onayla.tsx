@@ -1,15 +1,17 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
-import { katmanAc } from "../../app/katmanBaglantisi";
-import { kapanistaBitir } from "../../app/kapanis";
+import { type Katman, katmanAc, type OrtuKapanisi, useOrtu } from "../../app/katmanBaglantisi";
 import "./onayla.css";
 
 const EVET = "evet";
 
-function Onay({ baslik, mesaj, bitir }: { baslik: string; mesaj: string; bitir: (evet: boolean) => void }): ReactNode {
+const evetMi = (kapanis: OrtuKapanisi): boolean => kapanis.role === EVET;
+
+function Onay({ baslik, mesaj, katman }: { baslik: string; mesaj: string; katman: Katman<boolean> }): ReactNode {
+  const ortu = useOrtu(katman, evetMi);
   return (
     <IonAlert
-      isOpen
+      {...ortu}
       className="onay"
       header={baslik}
       message={mesaj}
@@ -17,13 +19,12 @@ function Onay({ baslik, mesaj, bitir }: { baslik: string; mesaj: string; bitir: 
         { text: "Vazgeç", role: "cancel", cssClass: "onay-vazgec" },
         { text: "Evet", role: EVET, cssClass: "onay-evet" },
       ]}
-      onDidDismiss={(e) => kapanistaBitir(bitir, e.detail.role === EVET)}
     />
   );
 }
 
 /** The yes/no question: true only for "Evet"; "Vazgeç", a tap outside, the back action and the lock give false. */
 export async function onayla(baslik: string, mesaj: string): Promise<boolean> {
-  const cevap = await katmanAc<boolean>((bitir) => <Onay baslik={baslik} mesaj={mesaj} bitir={bitir} />);
+  const cevap = await katmanAc<boolean>((katman) => <Onay baslik={baslik} mesaj={mesaj} katman={katman} />);
   return cevap === true;
 }

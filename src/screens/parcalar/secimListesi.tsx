@@ -1,9 +1,8 @@
 import { IonIcon, IonItem, IonLabel, IonList, IonPopover } from "@ionic/react";
 import { checkmark } from "ionicons/icons";
-import { type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../../app/katmanBaglantisi";
+import type { ReactNode } from "react";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import type { Secenekler } from "./formKurallari";
-import { kapanistaBitir } from "../../app/kapanis";
 import "./secimListesi.css";
 
 interface Ozellikler {
@@ -12,15 +11,14 @@ interface Ozellikler {
   ad: string;
   secenekler: Secenekler;
   secili: number | null;
-  bitir: (id: number | null) => void;
+  katman: Katman<number>;
 }
 
-function SecimListesi({ alan, ad, secenekler, secili, bitir }: Ozellikler): ReactNode {
-  const [acik, setAcik] = useState(true);
-  const secilen = useRef<number | null>(null);
+function SecimListesi({ alan, ad, secenekler, secili, katman }: Ozellikler): ReactNode {
+  const ortu = useOrtu(katman);
   return (
     <IonPopover
-      isOpen={acik}
+      {...ortu}
       // Opens over the field it belongs to, as wide as the field.
       event={{ target: alan }}
       size="cover"
@@ -29,7 +27,6 @@ function SecimListesi({ alan, ad, secenekler, secili, bitir }: Ozellikler): Reac
       className="secim-listesi"
       // The toolkit marks the list modal without giving it a role; a named dialog is what it is.
       htmlAttributes={{ role: "dialog", "aria-label": ad }}
-      onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
     >
       <IonList lines="none">
         {[...secenekler].map(([id, metin]) => (
@@ -39,10 +36,7 @@ function SecimListesi({ alan, ad, secenekler, secili, bitir }: Ozellikler): Reac
             detail={false}
             aria-current={id === secili ? "true" : undefined}
             className={id === secili ? "secili" : undefined}
-            onClick={() => {
-              secilen.current = id;
-              setAcik(false);
-            }}
+            onClick={() => katman.kapat(id)}
           >
             <IonLabel>{metin}</IonLabel>
             {id === secili && <IonIcon slot="end" icon={checkmark} aria-hidden="true" />}
@@ -60,7 +54,7 @@ export function secimYap(
   secenekler: Secenekler,
   secili: number | null,
 ): Promise<number | null> {
-  return katmanAc<number>((bitir) => (
-    <SecimListesi alan={alan} ad={ad} secenekler={secenekler} secili={secili} bitir={bitir} />
+  return katmanAc<number>((katman) => (
+    <SecimListesi alan={alan} ad={ad} secenekler={secenekler} secili={secili} katman={katman} />
   ));
 }

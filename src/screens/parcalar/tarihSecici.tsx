@@ -1,9 +1,8 @@
 import { defineCustomElement } from "@ionic/core/components/ion-datetime.js";
 import { IonModal } from "@ionic/react";
-import { type ReactNode, useRef, useState } from "react";
-import { katmanAc } from "../../app/katmanBaglantisi";
+import type { ReactNode } from "react";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _iso } from "../../wallet/records";
-import { kapanistaBitir } from "../../app/kapanis";
 import "./tarihSecici.css";
 
 // The element comes straight from the toolkit's core, not its React layer: that layer is in the first
@@ -22,16 +21,10 @@ function gunOku(deger: string): Date | null {
   return d;
 }
 
-function TarihSecici({ ilk, ad, bitir }: { ilk: Date; ad: string; bitir: (gun: Date | null) => void }): ReactNode {
-  const [acik, setAcik] = useState(true);
-  const secilen = useRef<Date | null>(null);
+function TarihSecici({ ilk, ad, katman }: { ilk: Date; ad: string; katman: Katman<Date> }): ReactNode {
+  const ortu = useOrtu(katman);
   return (
-    <IonModal
-      isOpen={acik}
-      className="tarih-secici"
-      aria-label={ad}
-      onDidDismiss={() => kapanistaBitir(bitir, secilen.current)}
-    >
+    <IonModal {...ortu} className="tarih-secici" aria-label={ad}>
       <ion-datetime
         presentation="date"
         min={ILK_GUN}
@@ -42,10 +35,9 @@ function TarihSecici({ ilk, ad, bitir }: { ilk: Date; ad: string; bitir: (gun: D
         showDefaultButtons
         onionChange={(e) => {
           const deger = e.detail.value;
-          secilen.current = typeof deger === "string" ? gunOku(deger) : null;
-          setAcik(false);
+          katman.kapat(typeof deger === "string" ? gunOku(deger) : null);
         }}
-        onionCancel={() => setAcik(false)}
+        onionCancel={() => katman.kapat(null)}
       />
     </IonModal>
   );
@@ -56,5 +48,5 @@ function TarihSecici({ ilk, ad, bitir }: { ilk: Date; ad: string; bitir: (gun: D
  * null when the picker is cancelled or dismissed.
  */
 export function tarihSec(ilk: Date, ad: string): Promise<Date | null> {
-  return katmanAc<Date>((bitir) => <TarihSecici ilk={ilk} ad={ad} bitir={bitir} />);
+  return katmanAc<Date>((katman) => <TarihSecici ilk={ilk} ad={ad} katman={katman} />);
 }
