@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
-import { bankaEkle, BankaEkrani } from "./sayfalar/banka";
+import { bankaEkle, BankaEkrani, type BolumAdi } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
 
 test.beforeEach(async ({ page }) => {
@@ -236,7 +236,7 @@ test.describe("the sample wallet's bank, with a rent and a rent received", () =>
     const banka = new BankaEkrani(page);
     await banka.acikOlmali("Vadesiz");
     await expect(banka.bakiye).toHaveText("₺10.000,00");
-    const satirlar: [bolum: string, ad: string, metin: string[]][] = [
+    const satirlar: [bolum: BolumAdi, ad: string, metin: string[]][] = [
       ["Kredi kartları", "Kart", ["Kart", "Son ödeme 5 Ağu", "₺3.000,00"]],
       ["KMH (kredili mevduat)", "Ek hesap", ["Ek hesap", "Limit ₺5.000,00", "₺500,00"]],
       ["Krediler", "Konut", ["Konut", "Taksit ₺1.000,00 · 3 kalan · sonraki 15 Ağu", "₺3.000,00"]],
