@@ -1,29 +1,54 @@
 import { memo, type ReactNode } from "react";
-import type { Olay } from "../../schedule/projection";
-import { kalanSatiri, olayAltBasligi, olayTutari } from "./anaMetinleri";
+import type { TakvimSatiri as Satir } from "../../schedule/projection";
+import { kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
 
 export interface TakvimSatiriOzellikleri {
-  olay: Olay;
-  /** The running balance after this event. */
-  kalan: number;
+  satir: Satir;
+  /** The row's place in the list, from 0. */
+  sira: number;
+  /** How many rows the whole list has. */
+  toplam: number;
+  /** Where the row stands from the top of the list, in CSS pixels. */
+  konum: number;
   bugun: Date;
+  /** Reports the drawn row to the list, which measures it. */
+  olc: (eleman: HTMLDivElement | null) => void;
 }
 
 /**
  * One event of the payment calendar: label, date (late ones marked), amount and the balance after it. Drawn
- * again only when its event or balance changes, not at every move of the list around it.
+ * again only when its event, balance or place changes, not at every move of the list around it.
  */
-export const TakvimSatiri = memo(function TakvimSatiri({ olay, kalan, bugun }: TakvimSatiriOzellikleri): ReactNode {
+export const TakvimSatiri = memo(function TakvimSatiri({
+  satir: { olay, kalan },
+  sira,
+  toplam,
+  konum,
+  bugun,
+  olc,
+}: TakvimSatiriOzellikleri): ReactNode {
+  // Each row stands at its own place: rows coming and going leave the others where they are, unpainted.
   return (
-    // The list reads the row as one sentence (its item's label); what the eye reads is hidden from screen readers.
-    <div className="takvim-satiri" aria-hidden="true">
-      <div className="takvim-etiketi">
-        <h3>{olay.aciklama}</h3>
-        <p>{olayAltBasligi(olay.gun, bugun)}</p>
-      </div>
-      <div className="takvim-tutar">
-        <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
-        <div className="m3-body-small">{kalanSatiri(kalan)}</div>
+    <div
+      ref={olc}
+      data-index={sira}
+      className="takvim-yeri"
+      style={{ transform: `translateY(${konum}px)` }}
+      role="listitem"
+      aria-posinset={sira + 1}
+      aria-setsize={toplam}
+      // Read as one sentence; the row's drawn parts are hidden from screen readers.
+      aria-label={takvimCumlesi(olay, kalan, bugun)}
+    >
+      <div className="takvim-satiri" aria-hidden="true">
+        <div className="takvim-etiketi">
+          <h3>{olay.aciklama}</h3>
+          <p>{olayAltBasligi(olay.gun, bugun)}</p>
+        </div>
+        <div className="takvim-tutar">
+          <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
+          <div className="m3-body-small">{kalanSatiri(kalan)}</div>
+        </div>
       </div>
     </div>
   );
