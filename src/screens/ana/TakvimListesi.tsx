@@ -69,6 +69,8 @@ function usePencere(ayar: PencereAyari): { pencere: Virtualizer<HTMLElement, HTM
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // The browser says when a scroll ends: no timer set and cleared at every scroll event.
+    useScrollendEvent: true,
     onChange: (p) => {
       const yeni = p.getVirtualItems();
       setOgeler((onceki) => (ayniSatirlar(onceki, yeni) ? onceki : yeni));

@@ -32,7 +32,7 @@ export const TakvimSatiri = memo(function TakvimSatiri({
     <div
       ref={olc}
       data-index={sira}
-      className="takvim-yeri"
+      className="takvim-satiri"
       style={{ transform: `translateY(${konum}px)` }}
       role="listitem"
       aria-posinset={sira + 1}
@@ -40,15 +40,13 @@ export const TakvimSatiri = memo(function TakvimSatiri({
       // Read as one sentence; the row's drawn parts are hidden from screen readers.
       aria-label={takvimCumlesi(olay, kalan, bugun)}
     >
-      <div className="takvim-satiri" aria-hidden="true">
-        <div className="takvim-etiketi">
-          <h3>{olay.aciklama}</h3>
-          <p>{olayAltBasligi(olay.gun, bugun)}</p>
-        </div>
-        <div className="takvim-tutar">
-          <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
-          <div className="m3-body-small">{kalanSatiri(kalan)}</div>
-        </div>
+      <div className="takvim-etiketi" aria-hidden="true">
+        <h3>{olay.aciklama}</h3>
+        <p>{olayAltBasligi(olay.gun, bugun)}</p>
+      </div>
+      <div className="takvim-tutar" aria-hidden="true">
+        <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
+        <div className="m3-body-small">{kalanSatiri(kalan)}</div>
       </div>
     </div>
   );
