@@ -35,7 +35,7 @@ test("a new bank opens its page, and going back lists it last on home", async ({
   // The browser's back action closes the page too.
   await page.goBack();
   await garanti.kapaliOlmali();
-  await expect(ana.bankalar.locator("ion-item")).toHaveText([/^Ziraat/, /^Garanti/]);
+  await expect(ana.bankaSatirlari).toHaveText([/^Ziraat/, /^Garanti/]);
   await expect(ana.bankaSatiri("Garanti")).toContainText("₺1.500,75");
 });
 

@@ -65,7 +65,7 @@ test("with storage full a new bank is listed with the save-failure message; once
 
   await page.reload();
   await ana.acikOlmali();
-  await expect(ana.bankalar.locator("ion-item")).toHaveText([/Vadesiz/, /Ziraat/, /Garanti/]);
+  await expect(ana.bankaSatirlari).toHaveText([/Vadesiz/, /Ziraat/, /Garanti/]);
 });
 
 test("a restore that cannot be written leaves the wallet shown and stored as it was, and later changes do not bring the backup in", async ({
@@ -91,5 +91,5 @@ test("a restore that cannot be written leaves the wallet shown and stored as it 
   await garanti.kapaliOlmali();
   await page.reload();
   await ana.acikOlmali();
-  await expect(ana.bankalar.locator("ion-item")).toHaveText([/Vadesiz/, /Garanti/]);
+  await expect(ana.bankaSatirlari).toHaveText([/Vadesiz/, /Garanti/]);
 });

@@ -49,5 +49,5 @@ test("a data key lost while the wallet is open is written back by the next save,
   await page.reload();
   await ana.acikOlmali();
   await expect(page.getByText("Veri açılırken hata oluştu.")).toHaveCount(0);
-  await expect(ana.bankalar.locator("ion-item")).toHaveText([/Vadesiz/, /Ziraat/]);
+  await expect(ana.bankaSatirlari).toHaveText([/Vadesiz/, /Ziraat/]);
 });

@@ -52,8 +52,13 @@ export class AnaEkran {
     return this.maas.getByRole("button", { name: ad, exact: true });
   }
 
+  /** The bank rows, in order: each one a button named by what it shows. */
+  get bankaSatirlari(): Locator {
+    return this.bankalar.getByRole("listitem").getByRole("button");
+  }
+
   bankaSatiri(ad: string): Locator {
-    return this.bankalar.locator("ion-item").filter({ hasText: ad });
+    return this.bankaSatirlari.filter({ hasText: ad });
   }
 
   /** The calendar's rows, each read as [title, subtitle, amount, below the amount]. */

@@ -1,9 +1,6 @@
 import { defineCustomElement as ionCard } from "@ionic/core/components/ion-card.js";
 import { defineCustomElement as ionFabButton } from "@ionic/core/components/ion-fab-button.js";
 import { defineCustomElement as ionFab } from "@ionic/core/components/ion-fab.js";
-import { defineCustomElement as ionItem } from "@ionic/core/components/ion-item.js";
-import { defineCustomElement as ionLabel } from "@ionic/core/components/ion-label.js";
-import { defineCustomElement as ionList } from "@ionic/core/components/ion-list.js";
 import { mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { store } from "../../wallet/store";
@@ -17,7 +14,7 @@ import { TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
 
 // The elements only the open wallet draws: the locked first frame goes without them.
-for (const tanimla of [ionCard, ionList, ionItem, ionLabel, ionFab, ionFabButton]) tanimla();
+for (const tanimla of [ionCard, ionFab, ionFabButton]) tanimla();
 
 // The reminder card's field comes with the toolkit's React layer: the other cards do not wait for it.
 const hatirlatmaKarti = sonradanModul(() => import("./HatirlatmaKarti"));

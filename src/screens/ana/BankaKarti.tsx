@@ -6,7 +6,11 @@ import type { Dokunus } from "../parcalar/tekSefer";
 import { borcSatiri } from "./anaMetinleri";
 import { bankaSayfasiniAc } from "./sonradan";
 
-/** One row per bank; a row opens the bank's page. Drawn again only for a new version (`surum`) of the store. */
+/**
+ * One row per bank; a row opens the bank's page. Drawn again only for a new version (`surum`) of the store.
+ * Rows are plain elements drawn as the toolkit's list items are: a large wallet's fifty of them would each set
+ * up a toolkit element at the unlock.
+ */
 export const BankaKarti = memo(function BankaKarti({
   banks,
   dokun,
@@ -17,30 +21,27 @@ export const BankaKarti = memo(function BankaKarti({
 }): ReactNode {
   return (
     <ion-card className="ana-kart banka-karti">
-      <ion-list lines="none">
+      <div className="banka-listesi" role="list">
         {banks.length === 0 ? (
-          <ion-item className="banka-bos">
-            <ion-label>Başlamak için sağ üstten banka ekle.</ion-label>
-          </ion-item>
+          <div className="banka-bos" role="listitem">
+            Başlamak için sağ üstten banka ekle.
+          </div>
         ) : (
           banks.map((banka) => (
-            <ion-item
-              key={kayitKimligi(banka)}
-              button
-              detail={false}
-              onClick={() => dokun.ac(() => bankaSayfasiniAc(banka))}
-            >
-              <ion-label className="satir">
-                <div className="satir-metni">
-                  <h2 className="banka-adi">{banka.ad}</h2>
-                  <p>{borcSatiri(banka)}</p>
-                </div>
-                <span className="satir-sonu banka-bakiye">{tl(banka.bakiye)}</span>
-              </ion-label>
-            </ion-item>
+            <div key={kayitKimligi(banka)} role="listitem">
+              <button type="button" className="banka-satiri" onClick={() => dokun.ac(() => bankaSayfasiniAc(banka))}>
+                <span className="satir">
+                  <span className="satir-metni">
+                    <h2 className="banka-adi">{banka.ad}</h2>
+                    <p>{borcSatiri(banka)}</p>
+                  </span>
+                  <span className="satir-sonu banka-bakiye">{tl(banka.bakiye)}</span>
+                </span>
+              </button>
+            </div>
           ))
         )}
-      </ion-list>
+      </div>
     </ion-card>
   );
 });
