@@ -15,7 +15,7 @@ import { TakvimSatiri } from "./TakvimSatiri";
 /** A first guess at a row's height, that of a one-line title; every drawn row is measured (long titles wrap). */
 const TAHMINI_SATIR = 59;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
-const TASMA = 10;
+const TASMA = 8;
 /**
  * Rows come and go this many at a time: between two steps a scroll changes nothing in the document, and a
  * step's few new rows are built and laid out in the time a frame leaves free (eight at once took longer).
