@@ -13,7 +13,6 @@ import { ogeleriTanimla } from "./app/ogeler";
 import { temayiUygula } from "./app/temayiUygula";
 import { ZemtarApp } from "./ZemtarApp";
 import { platform } from "./platform";
-import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
 import { store } from "./wallet/store";
 
 // After an update the old build's lazy chunks are gone: a page still running it loads the new one instead.
@@ -39,4 +38,9 @@ const kok = document.getElementById("root");
 if (kok) createRoot(kok).render(<ZemtarApp />);
 
 // After the page has loaded, so that the worker's install does not compete with the first frame.
-window.addEventListener("load", () => void hizmetCalisaniniAyarla(`${import.meta.env.BASE_URL}sw.js`), { once: true });
+window.addEventListener(
+  "load",
+  () =>
+    void import("./platform/hizmetCalisani").then((m) => m.hizmetCalisaniniAyarla(`${import.meta.env.BASE_URL}sw.js`)),
+  { once: true },
+);

@@ -1,14 +1,19 @@
-import { Capacitor } from "@capacitor/core";
-import { yerelPlatform } from "./native";
+import { ertelenmisPlatform } from "./ertelenmis";
 import type { Platform } from "./types";
-import { webPlatformu } from "./web";
 
 export * from "./types";
 
-let secilen: Platform | undefined;
+/** Only the implementation this run uses is loaded, with its plugins. */
+async function platformuSec(): Promise<Platform> {
+  const { Capacitor } = await import("@capacitor/core");
+  return Capacitor.isNativePlatform()
+    ? (await import("./native")).yerelPlatform()
+    : (await import("./web")).webPlatformu();
+}
 
-/** The platform services of this run, chosen once, on first use. */
+const ertelenmis = ertelenmisPlatform(platformuSec);
+
+/** The platform services of this run, chosen once; their code loads at the first call that needs them. */
 export function platform(): Platform {
-  secilen ??= Capacitor.isNativePlatform() ? yerelPlatform() : webPlatformu();
-  return secilen;
+  return ertelenmis.platform;
 }
