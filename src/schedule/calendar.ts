@@ -17,7 +17,7 @@ const UZUN_AYLAR = [
 ] as const;
 
 /** Local midnight of the given calendar day; the month may lie outside 0–11 and carries into the year. */
-function gunDegeri(yil: number, ay0: number, gun: number): Date {
+export function gunDegeri(yil: number, ay0: number, gun: number): Date {
   // The constructor reads years 0–99 as 1900–1999; only those need the slower path.
   if (yil >= 100) return new Date(yil, ay0, gun);
   const d = new Date(2000, 0, 1);
@@ -28,7 +28,7 @@ function gunDegeri(yil: number, ay0: number, gun: number): Date {
 const AY_UZUNLUKLARI = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 /** Days in month `ay0` (0–11) of `yil`, by the Gregorian leap-year rule. */
-function ayUzunlugu(yil: number, ay0: number): number {
+export function ayUzunlugu(yil: number, ay0: number): number {
   if (ay0 === 1 && ((yil % 4 === 0 && yil % 100 !== 0) || yil % 400 === 0)) return 29;
   return AY_UZUNLUKLARI[ay0] ?? 31;
 }

@@ -1,5 +1,6 @@
+import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne, type Periyot } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, PERIYOTLAR, type JsonNesne, type Periyot } from "../wallet/records";
 import { belgeMetni } from "../wallet/document";
 import { ORNEK_BELGE, ORNEK_GUN } from "../wallet/ornekCuzdan";
 import { Store } from "../wallet/store";
@@ -15,6 +16,7 @@ import {
   toplamOdemeler,
   type Cuzdan,
 } from "./projection";
+import { _gun, ayEkle } from "./calendar";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -402,5 +404,116 @@ describe("recurring items", () => {
     expect([c.banks[0]?.borc, toplamOdemeler(c), takvimGunu(toplamOdemeler(c))]).toEqual(once);
     // …while the month end now holds the overdue rent.
     expect(aySonuVarlik(c)).toBe(6000 - 15000);
+  });
+});
+
+/**
+ * The projection as plainly as it can be written: every record's dates by `ayEkle`, then one stable sort of all
+ * events by instant and, on one instant, the larger amount first.
+ */
+function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
+  const bugun = _gun(simdi).getTime();
+  const son = bitis.getTime();
+  const liste: Olay[] = [];
+  for (const banka of c.banks) {
+    for (const kart of banka.kart) {
+      if (kart.borc > 0 && kart.son.getTime() <= son)
+        liste.push(new Olay(kart.son, -kart.borc, `${banka.ad} · ${kart.ad}`));
+    }
+    for (const kmh of banka.kmh) {
+      if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
+        liste.push(new Olay(kmh.son, -kmh.kul, `${banka.ad} · ${kmh.ad}`));
+      }
+    }
+    for (const kredi of banka.kredi) {
+      for (let k = 0; k < kredi.kalan; k++) {
+        const g = ayEkle(kredi.son, k);
+        if (g.getTime() > son) break;
+        liste.push(new Olay(g, -kredi.taksit, `${banka.ad} · ${kredi.ad}`));
+      }
+    }
+    for (const d of banka.duzenli) {
+      for (let k = 0; ; k++) {
+        const g = ayEkle(d.son, k * d.periyot);
+        if (g.getTime() > son) break;
+        if (d.gelir && g.getTime() < bugun) continue;
+        liste.push(new Olay(g, d.gelir ? d.tutar : -d.tutar, `${banka.ad} · ${d.ad}`));
+      }
+    }
+  }
+  const maas = c.maas;
+  if (maas !== null) {
+    const banka = c.banks.find((b) => b.id === maas.banka);
+    for (let k = 0; ; k++) {
+      const g = ayEkle(maas.son, k);
+      if (g.getTime() > son) break;
+      if (g.getTime() >= bugun)
+        liste.push(new Olay(g, maas.tutar, banka === undefined ? "Maaş" : `Maaş · ${banka.ad}`));
+    }
+  }
+  return liste.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
+}
+
+describe("the projection against a plain one", () => {
+  // Years around Istanbul's last clock changes (2014, 2015, 2016) and leap days; month ends are drawn often.
+  const gunArb = fc
+    .record({
+      yil: fc.integer({ min: 2011, max: 2019 }),
+      ay: fc.integer({ min: 0, max: 11 }),
+      gun: fc.oneof(fc.integer({ min: 1, max: 28 }), fc.constantFrom(29, 30, 31)),
+      dakika: fc.oneof({ weight: 3, arbitrary: fc.constant(0) }, fc.integer({ min: 0, max: 24 * 60 - 1 })),
+    })
+    .map(({ yil, ay, gun, dakika }) => {
+      const g = Math.min(gun, new Date(yil, ay + 1, 0).getDate());
+      return new Date(yil, ay, g, Math.floor(dakika / 60), dakika % 60);
+    });
+  // A few amounts, so that one day holds equal ones and the order they were added in shows.
+  const tutarArb = fc.oneof(
+    fc.constantFrom(0, 100, 250.25, 1000),
+    fc.integer({ min: 0, max: 1_000_000 }).map((k) => k / 100),
+  );
+  const adArb = fc.constantFrom("A", "B", "Kira");
+  const bankaArb = fc
+    .record({
+      id: fc.integer({ min: 1, max: 3 }),
+      ad: adArb,
+      kart: fc.array(fc.tuple(adArb, fc.oneof(tutarArb, fc.constant(-5)), gunArb), { maxLength: 3 }),
+      kmh: fc.array(fc.tuple(adArb, tutarArb, fc.option(gunArb)), { maxLength: 2 }),
+      kredi: fc.array(fc.tuple(adArb, tutarArb, fc.integer({ min: 0, max: 40 }), gunArb), { maxLength: 4 }),
+      duzenli: fc.array(fc.tuple(adArb, tutarArb, gunArb, fc.constantFrom(...PERIYOTLAR), fc.boolean()), {
+        maxLength: 4,
+      }),
+    })
+    .map((r) => {
+      const banka = new Banka(r.id, r.ad, 0);
+      banka.kart = r.kart.map(([ad, borc, son]) => new Kart(ad, borc, son));
+      banka.kmh = r.kmh.map(([ad, kul, son]) => new Kmh(ad, 10_000, kul, son));
+      banka.kredi = r.kredi.map(([ad, taksit, kalan, son]) => new Kredi(ad, taksit, kalan, son));
+      banka.duzenli = r.duzenli.map(([ad, tutar, son, periyot, gelir]) => new Duzenli(ad, tutar, son, periyot, gelir));
+      return banka;
+    });
+  const durumArb = fc.record({
+    banks: fc.array(bankaArb, { maxLength: 4 }),
+    maas: fc.option(fc.tuple(tutarArb, gunArb, fc.integer({ min: 1, max: 4 }))),
+    simdi: gunArb,
+    // Whole days of 24 hours from today's midnight, as the calendar counts them, or any instant at all.
+    bitis: fc.oneof(fc.integer({ min: 0, max: 3650 }), gunArb),
+  });
+
+  it("gives the same events in the same order, and so the same figures, on random wallets", () => {
+    fc.assert(
+      fc.property(durumArb, ({ banks, maas, simdi, bitis }) => {
+        const c = cuzdan(banks, maas === null ? null : new Maas(...maas));
+        const son = typeof bitis === "number" ? new Date(_gun(simdi).getTime() + bitis * 24 * 3600 * 1000) : bitis;
+        const liste = olaylarBitis(c, son, simdi);
+        const beklenen = duzOlaylar(c, son, simdi);
+        expect(liste).toEqual(beklenen);
+        expect(liste.map((o) => o.miktar)).toStrictEqual(beklenen.map((o) => o.miktar));
+        expect(takvim(liste, 1234.56)).toEqual(takvim(beklenen, 1234.56));
+        const aySonu = duzOlaylar(c, ayBitis(simdi), simdi).reduce((t, o) => t + o.miktar, mevduat(c));
+        expect(aySonuVarlik(c, simdi)).toBe(aySonu);
+      }),
+      { numRuns: 400 },
+    );
   });
 });

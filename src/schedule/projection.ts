@@ -1,5 +1,5 @@
 import type { Banka, Maas } from "../wallet/records";
-import { _gun, ayEkle } from "./calendar";
+import { _gun, ayUzunlugu, gunDegeri } from "./calendar";
 
 /** One dated, signed movement of money on the calendar. */
 export class Olay {
@@ -20,93 +20,162 @@ export interface Cuzdan {
   maas: Maas | null;
 }
 
+/** One calendar day's events; `karisik` once a date read with a time of day joins them at another instant. */
+interface GunGrubu {
+  olaylar: Olay[];
+  zaman: number;
+  karisik: boolean;
+}
+
+/** A day reached by whole months from a record's date, made once in a projection: loans share their days. */
+interface AyGunu {
+  tarih: Date;
+  zaman: number;
+  grup: GunGrubu | undefined;
+}
+
 /**
- * Every unsettled payment (overdue ones too) and every income day from today, salary and recurring items alike,
- * up to and including `bitis`, sorted.
+ * The days of one projection. Events go straight into their day's group, so ordering them sorts only the
+ * distinct days (a calendar has at most a few thousand).
  */
-export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date()): Olay[] {
-  const bugun = _gun(simdi).getTime();
-  const son = bitis.getTime();
-  const olaylar: Olay[] = [];
-  // Instalments of many loans fall on the same days: one shared date object per day keeps the
-  // long-lived heap small, which is what makes a long calendar cost more than its length.
-  const gunler = new Map<number, Date>();
-  const ortakGun = (zaman: number, gun: Date): Date => {
-    const anahtar = gunSirasi(zaman, bugun);
-    const ortak = gunler.get(anahtar);
-    if (ortak !== undefined && ortak.getTime() === zaman) return ortak;
-    gunler.set(anahtar, gun);
-    return gun;
-  };
+class Gunler {
+  private readonly ayGunleri = new Map<number, AyGunu>();
+  private readonly gruplar = new Map<number, GunGrubu>();
+
+  constructor(private readonly bugun: number) {}
+
+  /** Day `gun` of month `ayNo` (year × 12 + month index), clamped to the month's length: `ayEkle`'s day. */
+  ayGunu(ayNo: number, gun: number): AyGunu {
+    const yil = Math.floor(ayNo / 12);
+    const ay0 = ayNo - yil * 12;
+    const g = Math.min(gun, ayUzunlugu(yil, ay0));
+    const anahtar = ayNo * 32 + g;
+    let ayGunu = this.ayGunleri.get(anahtar);
+    if (ayGunu === undefined) {
+      const tarih = gunDegeri(yil, ay0, g);
+      ayGunu = { tarih, zaman: tarih.getTime(), grup: undefined };
+      this.ayGunleri.set(anahtar, ayGunu);
+    }
+    return ayGunu;
+  }
+
+  /** Adds an event on a day reached by months. */
+  ayGunune(ayGunu: AyGunu, miktar: number, aciklama: string): void {
+    const grup = (ayGunu.grup ??= this.grup(ayGunu.zaman));
+    if (grup.zaman !== ayGunu.zaman) grup.karisik = true;
+    grup.olaylar.push(new Olay(ayGunu.tarih, miktar, aciklama));
+  }
+
+  /** Adds an event dated as its record is, which may carry a time of day. */
+  ekle(gun: Date, miktar: number, aciklama: string): void {
+    const zaman = gun.getTime();
+    const grup = this.grup(zaman);
+    if (grup.zaman !== zaman) grup.karisik = true;
+    grup.olaylar.push(new Olay(gun, miktar, aciklama));
+  }
+
+  private grup(zaman: number): GunGrubu {
+    const anahtar = gunSirasi(zaman, this.bugun);
+    let grup = this.gruplar.get(anahtar);
+    if (grup === undefined) {
+      grup = { olaylar: [], zaman, karisik: false };
+      this.gruplar.set(anahtar, grup);
+    }
+    return grup;
+  }
+
+  /** By day, earliest first; within a day as added, unless its events fall at different instants. */
+  sirali(): Olay[] {
+    const sirali: Olay[] = [];
+    for (const anahtar of Int32Array.from(this.gruplar.keys()).sort()) {
+      const grup = this.gruplar.get(anahtar);
+      if (grup === undefined) continue;
+      if (grup.karisik) grup.olaylar.sort(anla);
+      for (const olay of grup.olaylar) sirali.push(olay);
+    }
+    return sirali;
+  }
+}
+
+/** Events come in largest amount first: a stable sort by instant keeps that order within one instant. */
+function anla(a: Olay, b: Olay): number {
+  return a.gun.getTime() - b.gun.getTime();
+}
+
+/** A record's events: one amount and label, on its own date, or on `adet` days `adim` months apart from it. */
+interface Kaynak {
+  miktar: number;
+  aciklama: string;
+  gun: Date;
+  adim: number;
+  adet: number;
+  /** An income's days before today are gone; a payment's stay due until it is settled. */
+  gecmisiAtla: boolean;
+}
+
+function tekGunluk(gun: Date, miktar: number, aciklama: string): Kaynak {
+  return { miktar, aciklama, gun, adim: 0, adet: 1, gecmisiAtla: false };
+}
+
+/** Every record that gives events, in the wallet's order. */
+function kaynaklar(cuzdan: Cuzdan, son: number): Kaynak[] {
+  const liste: Kaynak[] = [];
   for (const banka of cuzdan.banks) {
     for (const kart of banka.kart) {
-      if (kart.borc > 0 && kart.son.getTime() <= son) {
-        olaylar.push(new Olay(kart.son, -kart.borc, banka.ad + AYRAC + kart.ad));
-      }
+      if (kart.borc > 0 && kart.son.getTime() <= son)
+        liste.push(tekGunluk(kart.son, -kart.borc, banka.ad + AYRAC + kart.ad));
     }
     for (const kmh of banka.kmh) {
       if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
-        olaylar.push(new Olay(kmh.son, -kmh.kul, banka.ad + AYRAC + kmh.ad));
+        liste.push(tekGunluk(kmh.son, -kmh.kul, banka.ad + AYRAC + kmh.ad));
       }
     }
     for (const kredi of banka.kredi) {
       const aciklama = banka.ad + AYRAC + kredi.ad;
-      for (let k = 0; k < kredi.kalan; k++) {
-        const gun = ayEkle(kredi.son, k);
-        const zaman = gun.getTime();
-        if (zaman > son) break;
-        olaylar.push(new Olay(ortakGun(zaman, gun), -kredi.taksit, aciklama));
-      }
+      liste.push({ miktar: -kredi.taksit, aciklama, gun: kredi.son, adim: 1, adet: kredi.kalan, gecmisiAtla: false });
     }
-    for (const duzenli of banka.duzenli) {
-      const aciklama = banka.ad + AYRAC + duzenli.ad;
-      const miktar = duzenli.gelir ? duzenli.tutar : -duzenli.tutar;
-      let k = 0;
-      // An income's past days are gone, as the salary's are; a payment stays due until it is settled.
-      if (duzenli.gelir) while (ayEkle(duzenli.son, k * duzenli.periyot).getTime() < bugun) k++;
-      for (; ; k++) {
-        const gun = ayEkle(duzenli.son, k * duzenli.periyot);
-        const zaman = gun.getTime();
-        if (zaman > son) break;
-        olaylar.push(new Olay(ortakGun(zaman, gun), miktar, aciklama));
-      }
+    for (const d of banka.duzenli) {
+      const aciklama = banka.ad + AYRAC + d.ad;
+      const miktar = d.gelir ? d.tutar : -d.tutar;
+      liste.push({ miktar, aciklama, gun: d.son, adim: d.periyot, adet: Infinity, gecmisiAtla: d.gelir });
     }
   }
   const maas = cuzdan.maas;
   if (maas !== null) {
     const banka = cuzdan.banks.find((b) => b.id === maas.banka);
     const aciklama = banka === undefined ? "Maaş" : "Maaş" + AYRAC + banka.ad;
-    let k = 0;
-    while (ayEkle(maas.son, k).getTime() < bugun) k++;
-    for (; ; k++) {
-      const gun = ayEkle(maas.son, k);
-      if (gun.getTime() > son) break;
-      olaylar.push(new Olay(gun, maas.tutar, aciklama));
-    }
+    liste.push({ miktar: maas.tutar, aciklama, gun: maas.son, adim: 1, adet: Infinity, gecmisiAtla: true });
   }
-  return sirala(olaylar, bugun);
+  return liste;
 }
 
 /**
- * By day, earliest first; on one day the larger amount first. Grouping by day and sorting only the distinct
- * days keeps the cost linear in the number of events: a calendar has at most a few thousand days.
+ * Every unsettled payment (overdue ones too) and every income day from today, salary and recurring items alike,
+ * up to and including `bitis`, sorted: by instant, on one instant the larger amount first, equal ones in the
+ * wallet's order.
  */
-function sirala(olaylar: readonly Olay[], bugun: number): Olay[] {
-  const gunler = new Map<number, Olay[]>();
-  for (const olay of olaylar) {
-    const anahtar = gunSirasi(olay.gun.getTime(), bugun);
-    const grup = gunler.get(anahtar);
-    if (grup === undefined) gunler.set(anahtar, [olay]);
-    else grup.push(olay);
+export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date()): Olay[] {
+  const bugun = _gun(simdi).getTime();
+  const son = bitis.getTime();
+  const gunler = new Gunler(bugun);
+  // A record gives at most one event a day: added largest amount first (a stable sort keeps the wallet's order
+  // among equal ones), each day's events come out in their order with no sort of their own.
+  for (const k of kaynaklar(cuzdan, son).sort((a, b) => b.miktar - a.miktar)) {
+    if (k.adim === 0) {
+      gunler.ekle(k.gun, k.miktar, k.aciklama);
+      continue;
+    }
+    const ayNo = k.gun.getFullYear() * 12 + k.gun.getMonth();
+    const gun = k.gun.getDate();
+    let i = 0;
+    if (k.gecmisiAtla) while (gunler.ayGunu(ayNo + i * k.adim, gun).zaman < bugun) i++;
+    for (; i < k.adet; i++) {
+      const ayGunu = gunler.ayGunu(ayNo + i * k.adim, gun);
+      if (ayGunu.zaman > son) break;
+      gunler.ayGunune(ayGunu, k.miktar, k.aciklama);
+    }
   }
-  const sirali: Olay[] = [];
-  for (const anahtar of Int32Array.from(gunler.keys()).sort()) {
-    const grup = gunler.get(anahtar) ?? [];
-    // A date read with a time of day would share its day's group; the exact instant still orders it.
-    if (grup.length > 1) grup.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
-    for (const olay of grup) sirali.push(olay);
-  }
-  return sirali;
+  return gunler.sirali();
 }
 
 /** Whole days from today, as a small integer: a fast map key. Rounding absorbs daylight-saving shifts. */
