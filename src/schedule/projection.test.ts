@@ -133,6 +133,36 @@ describe("events", () => {
     ]);
   });
 
+  it("keeps the wallet's order among equal amounts on one day", () => {
+    const a = new Banka(1, "A", 0);
+    a.kredi.push(new Kredi("Konut", 500, 2, gun(2025, 8, 1)));
+    a.duzenli.push(new Duzenli("Aidat", 500, gun(2025, 9, 1), 1, false));
+    const b = new Banka(2, "B", 0);
+    b.kart.push(new Kart("Kart", 500, gun(2025, 9, 1)));
+    b.kmh.push(new Kmh("Ek", 1000, 500, gun(2025, 9, 1)), new Kmh("Az", 1000, 20, gun(2025, 9, 1)));
+    const liste = olaylarBitis(cuzdan([a, b], new Maas(500, gun(2025, 9, 1), 7)), gun(2025, 9, 1));
+    expect(ozet(liste)).toEqual([
+      [gun(2025, 8, 1), -500, "A · Konut"],
+      [gun(2025, 9, 1), 500, "Maaş"],
+      [gun(2025, 9, 1), -20, "B · Az"],
+      [gun(2025, 9, 1), -500, "A · Konut"],
+      [gun(2025, 9, 1), -500, "A · Aidat"],
+      [gun(2025, 9, 1), -500, "B · Kart"],
+      [gun(2025, 9, 1), -500, "B · Ek"],
+    ]);
+  });
+
+  it("orders a date read with a time of day by its instant within its day, before any amount", () => {
+    const banka = new Banka(1, "A", 0);
+    banka.kart.push(new Kart("Öğlen", 100, new Date(2025, 8, 1, 12)), new Kart("Sabah", 900, new Date(2025, 8, 1, 9)));
+    banka.kredi.push(new Kredi("Konut", 500, 1, gun(2025, 9, 1)));
+    expect(olaylarBitis(cuzdan([banka]), gun(2025, 9, 2)).map((o) => o.aciklama)).toEqual([
+      "A · Konut",
+      "A · Sabah",
+      "A · Öğlen",
+    ]);
+  });
+
   it("lists unpaid payments whose dates have passed, at their own dates", () => {
     const banka = new Banka(1, "A", 0);
     banka.kart.push(new Kart("Eski", 300, gun(2025, 5, 10)));
