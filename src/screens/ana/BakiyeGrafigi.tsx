@@ -14,6 +14,7 @@ import {
   gundekiBakiye,
   gunlukSeri,
   harcanabilir,
+  type Harcanabilir,
   harcanabilirSatiri,
   ilkMaasGunu,
   type CizimVerisi,
@@ -81,12 +82,23 @@ function renkler(): Renkler {
   };
 }
 
-/** What the hooks of the drawn chart read; replaced at every redraw of the card. */
+/** What the card shows of one state of the store, and what the hooks of the drawn chart read. */
 interface Cizilen {
+  /** One point a day, what the chart draws, instead of every event of the calendar. */
   seri: GunlukNokta[];
   veri: CizimVerisi;
   enDusuk: EnDusukNokta;
   enDusukMetni: string;
+  etiket: string;
+  harcanacak: Harcanabilir;
+}
+
+/** Where the lowest point's label goes, in the plot's CSS pixels: set at each draw, placed once laid out. */
+interface EtiketYeri {
+  px: number;
+  py: number;
+  genislik: number;
+  yukseklik: number;
 }
 
 /** Above the zero line `ust`, below it `alt`: one colour for the balance above zero and one below. */
@@ -147,17 +159,24 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
 
   const bugun = _gun(new Date());
   const bugunZamani = bugun.getTime();
-  // The rows are made anew for every state of the store, so the series follows each notification.
+  // The rows are made anew for every state of the store, and only then: what is read off them, once for each.
   const cizilen = useMemo<Cizilen>(() => {
+    const gun = new Date(bugunZamani);
     // The calendar's last day as the projection counts it: today's midnight plus whole days.
     const bitis = new Date(bugunZamani + gunSayisi * GUN_MS);
-    const seri = gunlukSeri(satirlar, baslangic, new Date(bugunZamani), bitis);
+    const seri = gunlukSeri(satirlar, baslangic, gun, bitis);
     const enDusuk = enDusukNokta(seri);
-    return { seri, veri: cizimVerisi(seri), enDusuk, enDusukMetni: enDusukEtiketi(enDusuk) };
-  }, [satirlar, baslangic, bugunZamani, gunSayisi]);
-  const sonBakiye = cizilen.seri.at(-1)?.kapanis ?? baslangic;
-  const etiket = grafikEtiketi(cizilen.enDusuk, sonBakiye, eksiyeDustuguGun(satirlar, baslangic, bugun));
-  const harcanacak = harcanabilir(satirlar, baslangic, ilkMaasGunu(cuzdan, gunSayisi), bugun);
+    const sonBakiye = seri.at(-1)?.kapanis ?? baslangic;
+    return {
+      seri,
+      veri: cizimVerisi(seri),
+      enDusuk,
+      enDusukMetni: enDusukEtiketi(enDusuk),
+      etiket: grafikEtiketi(enDusuk, sonBakiye, eksiyeDustuguGun(satirlar, baslangic, gun)),
+      harcanacak: harcanabilir(satirlar, baslangic, ilkMaasGunu(cuzdan, gunSayisi), gun),
+    };
+  }, [satirlar, baslangic, bugunZamani, gunSayisi, cuzdan]);
+  const { etiket, harcanacak } = cizilen;
 
   const son = useRef(cizilen);
   const grafik = useRef<uPlot | null>(null);
@@ -167,12 +186,26 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
   useEffect(() => {
     const hedef = cizim.current;
     if (hedef === null) return;
-    const r = renkler();
     const enDusukYazisi = document.createElement("div");
     enDusukYazisi.className = "grafik-en-dusuk";
     const ipucu = document.createElement("div");
     ipucu.className = "grafik-ipucu";
     ipucu.hidden = true;
+
+    let r: Renkler;
+    let etiketYeri: EtiketYeri | null = null;
+    // The label is placed once the browser has laid it out with its new text: its size is read then, as laid
+    // out, instead of forcing a layout in the middle of the chart's drawing.
+    const etiketGozcu = new ResizeObserver(() => {
+      if (etiketYeri === null) return;
+      const { px, py, genislik, yukseklik } = etiketYeri;
+      // With large text a long amount would run out of the plot: it is drawn smaller instead.
+      sigdir(enDusukYazisi);
+      const kutu = enDusukYazisi.getBoundingClientRect();
+      const sol = Math.min(Math.max(0, px - kutu.width / 2), Math.max(0, genislik - kutu.width));
+      const ust = py + 8 + kutu.height <= yukseklik ? py + 8 : Math.max(0, py - 8 - kutu.height);
+      enDusukYazisi.style.transform = `translate(${Math.round(sol)}px, ${Math.round(ust)}px)`;
+    });
 
     const enDusukCiz = (u: uPlot): void => {
       const { enDusuk, enDusukMetni } = son.current;
@@ -202,16 +235,15 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
 
       // The label sits under the point, where the line never is (it is the lowest), and inside the plot.
       enDusukYazisi.textContent = enDusukMetni;
-      // With large text a long amount would run out of the plot: it is drawn smaller instead.
-      sigdir(enDusukYazisi);
-      const genislik = u.over.clientWidth;
-      const yukseklik = u.over.clientHeight;
-      const kutu = enDusukYazisi.getBoundingClientRect();
-      const px = u.valToPos(x, "x");
-      const py = u.valToPos(enDusuk.bakiye, "y");
-      const sol = Math.min(Math.max(0, px - kutu.width / 2), Math.max(0, genislik - kutu.width));
-      const ust = py + 8 + kutu.height <= yukseklik ? py + 8 : Math.max(0, py - 8 - kutu.height);
-      enDusukYazisi.style.transform = `translate(${Math.round(sol)}px, ${Math.round(ust)}px)`;
+      etiketYeri = {
+        px: u.valToPos(x, "x"),
+        py: u.valToPos(enDusuk.bakiye, "y"),
+        genislik: u.bbox.width / oran,
+        yukseklik: u.bbox.height / oran,
+      };
+      // Observed anew, it is reported after the next layout even when its size stays the same.
+      etiketGozcu.unobserve(enDusukYazisi);
+      etiketGozcu.observe(enDusukYazisi);
     };
 
     const ipucuGoster = (u: uPlot): void => {
@@ -231,108 +263,120 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
       ipucu.style.transform = `translateX(${Math.round(x)}px)`;
     };
 
-    const secenekler: uPlot.Options = {
-      width: Math.max(1, hedef.clientWidth),
-      height: YUKSEKLIK,
-      legend: { show: false },
-      padding: [8, 8, 0, 0],
-      cursor: {
-        x: true,
-        y: false,
-        points: { show: false },
-        drag: { x: false, y: false, setScale: false },
-        focus: { prox: -1 },
-      },
-      scales: {
-        x: { time: false, range: (_u, enAz, enCok) => [enAz, enCok] },
-        y: { range: bakiyeAraligi },
-      },
-      axes: [
-        {
-          font: YAZI,
-          stroke: r.yazi,
-          size: ayEkseniYuksekligi,
-          gap: 4,
-          ticks: { show: false },
-          grid: { stroke: r.izgara, width: 1 },
-          splits: (u, _i, enAz, enCok) =>
-            ayIsaretleri(
-              new Date(enAz * 1000),
-              new Date(enCok * 1000),
-              Math.max(2, Math.floor(u.over.clientWidth / AY_ARALIGI)),
-            ).map((d) => d.getTime() / 1000),
-          values: (u, degerler) =>
-            ayEtiketleri(
-              degerler.map((s) => new Date(s * 1000)),
-              new Date((u.scales.x?.min ?? 0) * 1000),
-            ),
-        },
-        {
-          font: YAZI,
-          stroke: r.yazi,
-          gap: 6,
-          ticks: { show: false },
-          grid: { stroke: r.izgara, width: 1, filter: gorunenTutarlar },
-          incrs: TUTAR_ADIMLARI,
-          values: (u, degerler) => {
-            const gorunen = gorunenTutarlar(u, degerler);
-            const etiketler = eksenEtiketleri(degerler);
-            return etiketler.map((e, i) => (gorunen[i] === null ? null : e));
-          },
-          size: (u, etiketler) => tutarEkseniGenisligi(u, etiketler),
-        },
-      ],
-      series: [
-        {},
-        {
-          paths: uPlot.paths.stepped?.({ align: 1 }),
+    /** Built with the width the observer reports, once the card is laid out: the chart needs no layout of its own. */
+    const kur = (genislik: number): uPlot => {
+      r = renkler();
+      const secenekler: uPlot.Options = {
+        width: genislik,
+        height: YUKSEKLIK,
+        legend: { show: false },
+        padding: [8, 8, 0, 0],
+        cursor: {
+          x: true,
+          y: false,
           points: { show: false },
-          width: 2,
-          stroke: (u) => sifirdaBolunen(u, r.cizgi, r.eksi),
-          fill: (u) => sifirdaBolunen(u, "transparent", r.eksiDolgu),
-          fillTo: 0,
+          drag: { x: false, y: false, setScale: false },
+          focus: { prox: -1 },
         },
-      ],
-      hooks: { draw: [enDusukCiz], setCursor: [ipucuGoster] },
-    };
-    const u = new uPlot(secenekler, [son.current.veri.x, son.current.veri.y], hedef);
-    grafik.current = u;
-    cizilenVeri.current = son.current.veri;
-    u.over.append(enDusukYazisi, ipucu);
+        scales: {
+          x: { time: false, range: (_u, enAz, enCok) => [enAz, enCok] },
+          y: { range: bakiyeAraligi },
+        },
+        axes: [
+          {
+            font: YAZI,
+            stroke: r.yazi,
+            size: ayEkseniYuksekligi,
+            gap: 4,
+            ticks: { show: false },
+            grid: { stroke: r.izgara, width: 1 },
+            splits: (u, _i, enAz, enCok) =>
+              ayIsaretleri(
+                new Date(enAz * 1000),
+                new Date(enCok * 1000),
+                Math.max(2, Math.floor(u.bbox.width / uPlot.pxRatio / AY_ARALIGI)),
+              ).map((d) => d.getTime() / 1000),
+            values: (u, degerler) =>
+              ayEtiketleri(
+                degerler.map((s) => new Date(s * 1000)),
+                new Date((u.scales.x?.min ?? 0) * 1000),
+              ),
+          },
+          {
+            font: YAZI,
+            stroke: r.yazi,
+            gap: 6,
+            ticks: { show: false },
+            grid: { stroke: r.izgara, width: 1, filter: gorunenTutarlar },
+            incrs: TUTAR_ADIMLARI,
+            values: (u, degerler) => {
+              const gorunen = gorunenTutarlar(u, degerler);
+              const etiketler = eksenEtiketleri(degerler);
+              return etiketler.map((e, i) => (gorunen[i] === null ? null : e));
+            },
+            size: (u, etiketler) => tutarEkseniGenisligi(u, etiketler),
+          },
+        ],
+        series: [
+          {},
+          {
+            paths: uPlot.paths.stepped?.({ align: 1 }),
+            points: { show: false },
+            width: 2,
+            stroke: (u) => sifirdaBolunen(u, r.cizgi, r.eksi),
+            fill: (u) => sifirdaBolunen(u, "transparent", r.eksiDolgu),
+            fillTo: 0,
+          },
+        ],
+        hooks: { draw: [enDusukCiz], setCursor: [ipucuGoster] },
+      };
+      const u = new uPlot(secenekler, [son.current.veri.x, son.current.veri.y], hedef);
+      grafik.current = u;
+      cizilenVeri.current = son.current.veri;
+      u.over.append(enDusukYazisi, ipucu);
 
-    // A finger reads the chart as the mouse does; the page does not scroll under it (touch-action in the CSS).
-    const dokunus = (e: PointerEvent): void => {
-      if (e.pointerType === "mouse") return;
-      if (e.type === "pointerdown") u.over.setPointerCapture(e.pointerId);
-      const kutu = u.over.getBoundingClientRect();
-      u.setCursor({ left: e.clientX - kutu.left, top: e.clientY - kutu.top });
+      // A finger reads the chart as the mouse does; the page does not scroll under it (touch-action in the CSS).
+      const dokunus = (e: PointerEvent): void => {
+        if (e.pointerType === "mouse") return;
+        if (e.type === "pointerdown") u.over.setPointerCapture(e.pointerId);
+        const kutu = u.over.getBoundingClientRect();
+        u.setCursor({ left: e.clientX - kutu.left, top: e.clientY - kutu.top });
+      };
+      u.over.addEventListener("pointerdown", dokunus);
+      u.over.addEventListener("pointermove", dokunus);
+      return u;
     };
-    u.over.addEventListener("pointerdown", dokunus);
-    u.over.addEventListener("pointermove", dokunus);
 
-    const gozcu = new ResizeObserver(() => {
-      const genislik = hedef.clientWidth;
-      if (genislik > 0 && genislik !== u.width) u.setSize({ width: genislik, height: YUKSEKLIK });
+    let u: uPlot | null = null;
+    const gozcu = new ResizeObserver((kayitlar) => {
+      const kayit = kayitlar.at(-1);
+      if (kayit === undefined) return;
+      const genislik = Math.round(kayit.contentBoxSize[0]?.inlineSize ?? kayit.contentRect.width);
+      if (genislik <= 0) return;
+      if (u === null) u = kur(genislik);
+      else if (genislik !== u.width) u.setSize({ width: genislik, height: YUKSEKLIK });
     });
     gozcu.observe(hedef);
     // Canvas text does not wait for the font: once Poppins is in, the axes are measured and drawn again.
     let bagli = true;
     if (document.fonts.status !== "loaded") {
       void document.fonts.ready.then(() => {
-        if (bagli) u.redraw(false, true);
+        if (bagli) u?.redraw(false, true);
       });
     }
 
     return () => {
       bagli = false;
       gozcu.disconnect();
+      etiketGozcu.disconnect();
+      grafik.current = null;
+      cizilenVeri.current = null;
+      if (u === null) return;
       // Nothing of the wallet may outlive the view: the drawn pixels are wiped before the chart lets go.
       u.ctx.clearRect(0, 0, u.ctx.canvas.width, u.ctx.canvas.height);
       u.ctx.canvas.width = 0;
       u.ctx.canvas.height = 0;
       u.destroy();
-      grafik.current = null;
-      cizilenVeri.current = null;
     };
   }, []);
 
