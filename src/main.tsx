@@ -12,6 +12,7 @@ import "./app/tema.css";
 import { ogeleriTanimla } from "./app/ogeler";
 import { temayiUygula } from "./app/temayiUygula";
 import { ZemtarApp } from "./ZemtarApp";
+import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
 import { platform } from "./platform";
 import { store } from "./wallet/store";
 
@@ -38,9 +39,4 @@ const kok = document.getElementById("root");
 if (kok) createRoot(kok).render(<ZemtarApp />);
 
 // After the page has loaded, so that the worker's install does not compete with the first frame.
-window.addEventListener(
-  "load",
-  () =>
-    void import("./platform/hizmetCalisani").then((m) => m.hizmetCalisaniniAyarla(`${import.meta.env.BASE_URL}sw.js`)),
-  { once: true },
-);
+window.addEventListener("load", () => void hizmetCalisaniniAyarla(`${import.meta.env.BASE_URL}sw.js`), { once: true });
