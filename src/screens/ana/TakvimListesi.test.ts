@@ -1,60 +1,49 @@
-import type { VirtualItem } from "@tanstack/react-virtual";
 import { describe, expect, it } from "vitest";
-import { adimliAralik, ayniSatirlar } from "./TakvimListesi";
+import { cizilecekAralik, type Gorunum } from "./TakvimListesi";
 
-const aralik = (startIndex: number, endIndex: number, count = 1000, overscan = 10) => {
-  const satirlar = adimliAralik({ startIndex, endIndex, overscan, count });
-  return [satirlar[0], satirlar[satirlar.length - 1], satirlar.length];
-};
+/** A phone's screen of 800 px, the list 300 px down the page, rows of 59 px. */
+const gorunum = (degisen: Partial<Gorunum>): Gorunum => ({
+  kaydirma: 0,
+  ekran: 800,
+  ust: 300,
+  satir: 59,
+  sayi: 83_000,
+  ...degisen,
+});
 
-describe("adimliAralik", () => {
-  it.each([
-    ["the top of the list", 0, 14, [0, 25, 26]],
-    ["the middle, on a step", 40, 54, [30, 65, 36]],
-    ["the middle, between steps", 43, 57, [32, 67, 36]],
-    ["the end of the list", 985, 999, [974, 999, 26]],
-  ])("covers the rows on screen and beyond each edge at %s, from and to whole steps", (_ad, bas, son, beklenen) => {
-    expect(aralik(bas, son)).toEqual(beklenen);
+describe("cizilecekAralik", () => {
+  it.each<[string, Partial<Gorunum>, [number, number]]>([
+    // At most 14 rows fit on the screen: 32 are drawn, 8 beyond each edge and the step's rest.
+    ["the top of the page, the list below the cards", {}, [0, 31]],
+    ["the list's top at the screen's top", { kaydirma: 300 }, [0, 31]],
+    // Row 1000 (at 59,000 px in the list) at the screen's top.
+    ["the middle, on a step", { kaydirma: 300 + 1000 * 59 }, [992, 1023]],
+    // Row 1001 at the top, cut: from 992 still, as 993 would start a step in the middle.
+    ["the middle, between steps", { kaydirma: 300 + 1001 * 59 + 30 }, [992, 1023]],
+    // Scrolled to the bottom: row 82,986 at the top, cut, and the rows drawn end with the last.
+    ["the end of the list", { kaydirma: 300 + 83_000 * 59 - 800 }, [82_978, 82_999]],
+    ["a short list, every row on screen", { sayi: 3 }, [0, 2]],
+    // Twice the text: rows of 118 px, at most 7 on the screen, 24 drawn.
+    ["rows of a larger text size", { kaydirma: 300 + 1000 * 118, satir: 118 }, [992, 1015]],
+    ["an empty list", { sayi: 0 }, [0, -1]],
+  ])("covers the rows on screen and a few beyond, from and to whole steps, at %s", (_ad, degisen, beklenen) => {
+    expect(cizilecekAralik(gorunum(degisen))).toEqual(beklenen);
   });
 
   it("changes the drawn rows at every second row of a scroll, two rows in and two out at a time", () => {
-    const araliklar = Array.from({ length: 21 }, (_, i) =>
-      adimliAralik({ startIndex: 40 + i, endIndex: 54 + i, overscan: 10, count: 1000 }),
-    );
-    const degisenler = araliklar.slice(1).filter((a, i) => a[0] !== araliklar[i]?.[0]);
+    const araliklar = Array.from({ length: 21 }, (_, i) => cizilecekAralik(gorunum({ kaydirma: 300 + (40 + i) * 59 })));
+    const degisenler = araliklar.slice(1).filter(([bas], i) => bas !== araliklar[i]?.[0]);
     expect(degisenler).toHaveLength(10);
-    araliklar.slice(1).forEach((a, i) => {
-      const onceki = araliklar[i] ?? [];
-      const gelen = a.filter((x) => !onceki.includes(x));
-      const giden = onceki.filter((x) => !a.includes(x));
-      expect([gelen.length, giden.length]).toEqual(a[0] === onceki[0] ? [0, 0] : [2, 2]);
+    araliklar.slice(1).forEach(([bas, son], i) => {
+      const [oncekiBas = 0, oncekiSon = 0] = araliklar[i] ?? [];
+      expect([bas - oncekiBas, son - oncekiSon]).toEqual(bas === oncekiBas ? [0, 0] : [2, 2]);
     });
   });
 
-  it("draws every row of a short list once, in order", () => {
-    expect(adimliAralik({ startIndex: 0, endIndex: 2, overscan: 10, count: 3 })).toEqual([0, 1, 2]);
-  });
-});
-
-describe("ayniSatirlar", () => {
-  const oge = (index: number, start = index * 59, size = 59): VirtualItem => ({
-    index,
-    key: index,
-    start,
-    size,
-    end: start + size,
-    lane: 0,
-  });
-  const cizilen = [oge(4), oge(5), oge(6)];
-
-  it.each([
-    ["the same rows in new objects", [oge(4), oge(5), oge(6)], true],
-    ["a row further down", [oge(5), oge(6), oge(7)], false],
-    ["one row more", [oge(4), oge(5), oge(6), oge(7)], false],
-    ["a row moved by one above it growing", [oge(4), oge(5, 5 * 59 + 20), oge(6, 6 * 59 + 20)], false],
-    ["a row grown in place", [oge(4), oge(5), oge(6, 6 * 59, 80)], false],
-    ["no rows", [], false],
-  ])("with %s", (_ad, simdiki, beklenen) => {
-    expect(ayniSatirlar(cizilen, simdiki)).toBe(beklenen);
+  it("finds the last rows of a very long list as it finds the first", () => {
+    const uzun = gorunum({ sayi: 10_000_000, kaydirma: 300 + 10_000_000 * 59 - 800 });
+    const [bas, son] = cizilecekAralik(uzun);
+    expect(son).toBe(9_999_999);
+    expect(son - bas).toBeLessThan(40);
   });
 });

@@ -1,19 +1,9 @@
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  type Range,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
-} from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TakvimSatiri as Satir } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
 
-/** A first guess at a row's height, that of a one-line title; every drawn row is measured (long titles wrap). */
-const TAHMINI_SATIR = 59;
+/** A first guess at a row's height, that of a one-line title, until the drawn rows report theirs. */
+export const TAHMINI_SATIR = 59;
 /** Rows drawn beyond each edge of the screen, so a quick scroll does not show blank space. */
 const TASMA = 8;
 /**
@@ -22,65 +12,63 @@ const TASMA = 8;
  */
 const ADIM = 2;
 
-/** The rows to draw: those near the screen, widened to whole steps. */
-export function adimliAralik({ startIndex, endIndex, overscan, count }: Range): number[] {
-  const bas = Math.max(0, Math.floor((startIndex - overscan) / ADIM) * ADIM);
-  const son = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / ADIM) * ADIM - 1);
-  return Array.from({ length: son - bas + 1 }, (_, i) => bas + i);
+export interface Gorunum {
+  /** How far the page is scrolled, in CSS pixels. */
+  kaydirma: number;
+  /** The height of the page's scrolling box. */
+  ekran: number;
+  /** Where the top of the list lies in the page's scrolled content. */
+  ust: number;
+  /** The height of every row. */
+  satir: number;
+  /** How many rows the list has. */
+  sayi: number;
 }
-
-/** Whether `simdiki` draws the same rows at the same places as `onceki`. */
-export function ayniSatirlar(onceki: readonly VirtualItem[], simdiki: readonly VirtualItem[]): boolean {
-  return (
-    onceki.length === simdiki.length &&
-    onceki.every((o, i) => {
-      const s = simdiki[i];
-      return s !== undefined && o.key === s.key && o.start === s.start && o.size === s.size;
-    })
-  );
-}
-
-type PencereAyari = Pick<
-  VirtualizerOptions<HTMLElement, HTMLDivElement>,
-  "count" | "getScrollElement" | "scrollMargin"
->;
 
 /**
- * The list library's window over the rows, drawn again only when the rows it draws or their places change:
- * a scroll within a step costs no redraw at all.
+ * The first and last rows to draw: those on the screen and a few beyond each edge, from a whole step and as
+ * many as a screen can ever show, so both ends move at the same scroll offsets. Every row has the same height:
+ * this is arithmetic on the scroll offset, whatever the number of rows.
  */
-function usePencere(ayar: PencereAyari): { pencere: Virtualizer<HTMLElement, HTMLDivElement>; ogeler: VirtualItem[] } {
-  // The rows of the last change: a scroll event that leaves them as they are sets the same state, and React
-  // does not draw the list again.
-  const [, setOgeler] = useState<readonly VirtualItem[]>([]);
-  const secenekler: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
-    ...ayar,
-    estimateSize: () => TAHMINI_SATIR,
-    // A row attached by a commit keeps the size it has until its resize observer reports the drawn one: read
-    // there and then, every new row would set state in the middle of the commit.
-    measureElement: (eleman, gozlem, p) =>
-      gozlem === undefined
-        ? (p.measurementsCache[p.indexFromElement(eleman)]?.size ?? TAHMINI_SATIR)
-        : measureElement(eleman, gozlem, p),
-    overscan: TASMA,
-    rangeExtractor: adimliAralik,
-    // Until the page's scroller is known, lay out the rows of one screen.
-    initialRect: { width: 0, height: window.innerHeight },
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    // The browser says when a scroll ends: no timer set and cleared at every scroll event.
-    useScrollendEvent: true,
-    onChange: (p) => {
-      const yeni = p.getVirtualItems();
-      setOgeler((onceki) => (ayniSatirlar(onceki, yeni) ? onceki : yeni));
-    },
-  };
-  const [pencere] = useState(() => new Virtualizer(secenekler));
-  pencere.setOptions(secenekler);
-  useLayoutEffect(() => pencere._didMount(), [pencere]);
-  useLayoutEffect(() => pencere._willUpdate());
-  return { pencere, ogeler: pencere.getVirtualItems() };
+export function cizilecekAralik({ kaydirma, ekran, ust, satir, sayi }: Gorunum): [number, number] {
+  if (sayi === 0) return [0, -1];
+  const ilkGorunen = Math.min(sayi - 1, Math.floor(Math.max(0, kaydirma - ust) / satir));
+  const bas = Math.max(0, Math.floor((ilkGorunen - TASMA) / ADIM) * ADIM);
+  const adet = Math.ceil((Math.ceil(ekran / satir) + 1 + 2 * TASMA) / ADIM) * ADIM;
+  return [bas, Math.min(sayi - 1, bas + adet - 1)];
+}
+
+/** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
+function listeninYeri(liste: HTMLElement, kaydirici: HTMLElement): number {
+  return Math.round(liste.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top + kaydirici.scrollTop);
+}
+
+/**
+ * The height of the drawn rows, as their resize observer reports it after each layout: every row has the same
+ * one, which a larger text size or a narrower screen changes for all of them. Nothing is read during a commit.
+ */
+function useSatirYuksekligi(): [number, (eleman: HTMLDivElement) => () => void] {
+  const [yukseklik, setYukseklik] = useState(TAHMINI_SATIR);
+  const [olcum] = useState(() => {
+    const boylar = new Map<Element, number>();
+    const gozcu = new ResizeObserver((kayitlar) => {
+      for (const k of kayitlar) boylar.set(k.target, k.borderBoxSize[0]?.blockSize ?? k.contentRect.height);
+      // The tallest drawn row: should one row ever be taller, rows are spaced by it rather than overlap.
+      let enBuyuk = 0;
+      for (const b of boylar.values()) enBuyuk = Math.max(enBuyuk, b);
+      if (enBuyuk > 0) setYukseklik(enBuyuk);
+    });
+    const olc = (eleman: HTMLDivElement) => {
+      gozcu.observe(eleman);
+      return () => {
+        gozcu.unobserve(eleman);
+        boylar.delete(eleman);
+      };
+    };
+    return { gozcu, olc };
+  });
+  useEffect(() => () => olcum.gozcu.disconnect(), [olcum]);
+  return [yukseklik, olcum.olc];
 }
 
 export interface TakvimListesiOzellikleri {
@@ -90,61 +78,72 @@ export interface TakvimListesiOzellikleri {
   kaydirici: HTMLElement | null;
 }
 
-/** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
-function listeninYeri(liste: HTMLElement, kaydirici: HTMLElement): number {
-  return Math.round(liste.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top + kaydirici.scrollTop);
-}
-
 /**
  * The calendar's rows, of which only those near the screen are in the document: a wallet of many loans has
  * thousands of events, and drawing them all would make every redraw and every scroll slow.
  */
 export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzellikleri): ReactNode {
   const liste = useRef<HTMLDivElement>(null);
-  const [ust, setUst] = useState(0);
+  const [satir, olc] = useSatirYuksekligi();
+  // Until the page's scroller reports its size, lay out the rows of one screen.
+  const [gorunum, setGorunum] = useState<Omit<Gorunum, "satir" | "sayi">>(() => ({
+    kaydirma: 0,
+    ekran: window.innerHeight,
+    ust: 0,
+  }));
+  const [bas, son] = cizilecekAralik({ ...gorunum, satir, sayi: satirlar.length });
 
-  // The list moves down the page whenever a card above it grows (a bank added, the fonts arriving, a
-  // turned phone): the column of cards it sits in changes size each time.
+  // What the page's observers need to tell whether the drawn rows change; the view they keep is the latest
+  // read, which may be ahead of the one drawn while the drawn rows stay the same.
+  const cizilen = useRef({ gorunum, satir, sayi: satirlar.length, bas, son });
   useLayoutEffect(() => {
-    const l = liste.current;
-    if (l === null || kaydirici === null) return;
-    const olc = () => setUst(listeninYeri(l, kaydirici));
-    olc();
-    const kolon = l.closest("ion-card")?.parentElement;
-    if (kolon == null) return;
-    const gozcu = new ResizeObserver(olc);
-    gozcu.observe(kolon);
-    return () => gozcu.disconnect();
-  }, [kaydirici, satirlar]);
-
-  const { pencere, ogeler } = usePencere({
-    count: satirlar.length,
-    getScrollElement: () => kaydirici,
-    scrollMargin: ust,
+    cizilen.current = { ...cizilen.current, satir, sayi: satirlar.length, bas, son };
   });
 
-  // New rows are laid out by the commit that brings them, between two frames, rather than by the next frame's
-  // scroll event, which would then miss the display's deadline.
-  const ilk = ogeler[0]?.index;
-  const son = ogeler[ogeler.length - 1]?.index;
+  // A scroll, the screen's size and the list's place (it moves down whenever a card above it grows: a bank
+  // added, the fonts arriving, a turned phone) are read after the page's layout, by a scroll event or a resize
+  // observer, and the list is drawn again only when the rows it draws change: a scroll within a step costs no
+  // redraw at all.
+  useEffect(() => {
+    const l = liste.current;
+    if (l === null || kaydirici === null) return;
+    const degisti = (yeni: Partial<Omit<Gorunum, "satir" | "sayi">>) => {
+      const c = cizilen.current;
+      const g = { ...c.gorunum, ...yeni };
+      c.gorunum = g;
+      const [b, s] = cizilecekAralik({ ...g, satir: c.satir, sayi: c.sayi });
+      if (b !== c.bas || s !== c.son) setGorunum(g);
+    };
+    const kaydirildi = () => degisti({ kaydirma: kaydirici.scrollTop });
+    const gozcu = new ResizeObserver(() =>
+      degisti({ ust: listeninYeri(l, kaydirici), ekran: kaydirici.clientHeight, kaydirma: kaydirici.scrollTop }),
+    );
+    const kolon = l.closest("ion-card")?.parentElement;
+    if (kolon != null) gozcu.observe(kolon);
+    gozcu.observe(kaydirici);
+    kaydirici.addEventListener("scroll", kaydirildi, { passive: true });
+    return () => {
+      gozcu.disconnect();
+      kaydirici.removeEventListener("scroll", kaydirildi);
+    };
+  }, [kaydirici]);
+
+  // Rows brought by a scroll are laid out by the commit that brings them, between two frames, rather than by
+  // the next frame's scroll event, which would then miss the display's deadline. A scroll always moves the
+  // first drawn row; the first rows, and those a taller screen adds, are laid out by the page's own next frame.
+  const ilkCizim = useRef(true);
   useLayoutEffect(() => {
-    void liste.current?.offsetHeight;
-  }, [ilk, son]);
+    if (ilkCizim.current) ilkCizim.current = false;
+    else void liste.current?.offsetHeight;
+  }, [bas]);
 
   return (
-    <div ref={liste} role="list" className="takvim-listesi" style={{ height: pencere.getTotalSize() }}>
-      {ogeler.map((oge) => {
-        const s = satirlar[oge.index];
+    <div ref={liste} role="list" className="takvim-listesi" style={{ height: satirlar.length * satir }}>
+      {Array.from({ length: son - bas + 1 }, (_, j) => {
+        const i = bas + j;
+        const s = satirlar[i];
         return s === undefined ? null : (
-          <TakvimSatiri
-            key={oge.key}
-            satir={s}
-            sira={oge.index}
-            toplam={satirlar.length}
-            konum={oge.start - ust}
-            bugun={bugun}
-            olc={pencere.measureElement}
-          />
+          <TakvimSatiri key={i} satir={s} sira={i} toplam={satirlar.length} konum={i * satir} bugun={bugun} olc={olc} />
         );
       })}
     </div>

@@ -11,8 +11,8 @@ export interface TakvimSatiriOzellikleri {
   /** Where the row stands from the top of the list, in CSS pixels. */
   konum: number;
   bugun: Date;
-  /** Reports the drawn row to the list, which measures it. */
-  olc: (eleman: HTMLDivElement | null) => void;
+  /** Hands the drawn row to the list, which watches its height until the returned call lets it go. */
+  olc: (eleman: HTMLDivElement) => () => void;
 }
 
 /**
