@@ -8,7 +8,7 @@ const klasorler = (...adlar) => `^(\\.{1,2}/)+(${adlar.join("|")})(/.*)?$`;
 
 const cekirdek = ["src/schedule/**", "src/wallet/**", "src/backup/format.ts", "src/ortak/**"];
 const testler = ["**/*.test.ts", "**/*.test.tsx"];
-const arayuzPaketleri = ["react", "react-dom", "react/*", "react-dom/*", "@ionic/*", "@tanstack/*", "uplot"];
+const arayuzPaketleri = ["react", "react-dom", "react/*", "react-dom/*", "@ionic/*", "uplot"];
 const yerelPaketler = ["@capacitor/*", "@aparajita/*", "@capawesome/*", "idb-keyval"];
 const platformUygulamasi = klasorler("platform/web", "platform/native", "platform/fake");
 
