@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { chromiumYolu } from "./e2e/chromium";
+import { CHROMIUM_BAYRAKLARI, chromiumYolu } from "./e2e/chromium";
 
 // Two runs on one machine (or a build kept apart from the default one) can each pick their own.
 const port = Number(process.env.E2E_PORT ?? 4317);
@@ -24,13 +24,7 @@ export default defineConfig({
     reducedMotion: "reduce",
     launchOptions: {
       executablePath: chromiumYolu(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-gpu",
-      ],
+      args: CHROMIUM_BAYRAKLARI,
     },
   },
   webServer: {

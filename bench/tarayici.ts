@@ -11,7 +11,7 @@ import {
   type Page,
 } from "@playwright/test";
 import { build, preview, type PreviewServer } from "vite";
-import { chromiumYolu } from "../e2e/chromium";
+import { CHROMIUM_BAYRAKLARI, chromiumYolu } from "../e2e/chromium";
 import { type IlkKareBoyutu, ilkKareBoyutu } from "../scripts/ilkKare";
 
 export interface Tarayici {
@@ -91,13 +91,7 @@ async function tarayiciAc(): Promise<Tarayici> {
   try {
     tarayici = await chromium.launch({
       executablePath: chromiumYolu(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-gpu",
-      ],
+      args: CHROMIUM_BAYRAKLARI,
     });
   } catch (hata) {
     await sunucu.close();

@@ -1,5 +1,14 @@
 import { execFileSync } from "node:child_process";
 
+/** No background traffic or updates: the pages under test are all the browser does. */
+export const CHROMIUM_BAYRAKLARI = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+];
+
 /** The browser the tests and benchmarks drive: CHROMIUM_PATH, or the first Chromium on PATH; never a downloaded one. */
 export function chromiumYolu(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
