@@ -13,8 +13,11 @@ const gorunum = (degisen: Partial<Gorunum>): Gorunum => ({
 
 describe("cizilecekAralik", () => {
   it.each<[string, Partial<Gorunum>, [number, number]]>([
+    // The list's first 500 px are on the screen: 9 rows, 8 beyond the bottom and the step's rest.
+    ["the top of the page, the list below the cards", {}, [0, 17]],
+    // Below the screen altogether: only the rows a scroll brings first.
+    ["the top of the page, the list below the screen", { ust: 1_500 }, [0, 7]],
     // At most 14 rows fit on the screen: 32 are drawn, 8 beyond each edge and the step's rest.
-    ["the top of the page, the list below the cards", {}, [0, 31]],
     ["the list's top at the screen's top", { kaydirma: 300 }, [0, 31]],
     // Row 1000 (at 59,000 px in the list) at the screen's top.
     ["the middle, on a step", { kaydirma: 300 + 1000 * 59 }, [992, 1023]],
@@ -38,6 +41,17 @@ describe("cizilecekAralik", () => {
       const [oncekiBas = 0, oncekiSon = 0] = araliklar[i] ?? [];
       expect([bas - oncekiBas, son - oncekiSon]).toEqual(bas === oncekiBas ? [0, 0] : [2, 2]);
     });
+  });
+
+  it("draws every row on the screen and the next 8 below it, at every offset of a scroll down to the list", () => {
+    for (let kaydirma = 0; kaydirma < 3_000; kaydirma += 7) {
+      const g = gorunum({ kaydirma, ust: 1_200 });
+      const [bas, son] = cizilecekAralik(g);
+      const ilk = Math.floor(Math.max(0, kaydirma - g.ust) / g.satir);
+      const altKenar = Math.ceil((kaydirma + g.ekran - g.ust) / g.satir);
+      expect(bas).toBeLessThanOrEqual(ilk);
+      expect(son).toBeGreaterThanOrEqual(Math.max(0, altKenar) + 7);
+    }
   });
 
   it("finds the last rows of a very long list as it finds the first", () => {

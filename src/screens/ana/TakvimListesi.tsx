@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { TakvimSatiri as Satir } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
 
@@ -27,15 +28,19 @@ export interface Gorunum {
 
 /**
  * The first and last rows to draw: those on the screen and a few beyond each edge, from a whole step and as
- * many as a screen can ever show, so both ends move at the same scroll offsets. Every row has the same height:
- * this is arithmetic on the scroll offset, whatever the number of rows.
+ * many as a screen can ever show, so both ends move at the same scroll offsets. While the list's top is still
+ * below the screen's top, the rows end a few beyond the screen's bottom instead: below the cards, the list is
+ * often off the screen entirely. Every row has the same height: this is arithmetic on the scroll offset,
+ * whatever the number of rows.
  */
 export function cizilecekAralik({ kaydirma, ekran, ust, satir, sayi }: Gorunum): [number, number] {
   if (sayi === 0) return [0, -1];
   const ilkGorunen = Math.min(sayi - 1, Math.floor(Math.max(0, kaydirma - ust) / satir));
   const bas = Math.max(0, Math.floor((ilkGorunen - TASMA) / ADIM) * ADIM);
   const adet = Math.ceil((Math.ceil(ekran / satir) + 1 + 2 * TASMA) / ADIM) * ADIM;
-  return [bas, Math.min(sayi - 1, bas + adet - 1)];
+  const ekrandaki = Math.ceil(Math.max(0, kaydirma + ekran - ust) / satir);
+  const son = kaydirma < ust ? Math.ceil((ekrandaki + TASMA) / ADIM) * ADIM - 1 : bas + adet - 1;
+  return [bas, Math.min(sayi - 1, bas + adet - 1, son)];
 }
 
 /** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
@@ -85,11 +90,11 @@ export interface TakvimListesiOzellikleri {
 export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzellikleri): ReactNode {
   const liste = useRef<HTMLDivElement>(null);
   const [satir, olc] = useSatirYuksekligi();
-  // Until the page's scroller reports its size, lay out the rows of one screen.
+  // Until the page's layout tells where the list lies, take it to start at the screen's bottom, below the cards.
   const [gorunum, setGorunum] = useState<Omit<Gorunum, "satir" | "sayi">>(() => ({
     kaydirma: 0,
     ekran: window.innerHeight,
-    ust: 0,
+    ust: window.innerHeight,
   }));
   const [bas, son] = cizilecekAralik({ ...gorunum, satir, sayi: satirlar.length });
 
@@ -107,16 +112,21 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
   useEffect(() => {
     const l = liste.current;
     if (l === null || kaydirici === null) return;
-    const degisti = (yeni: Partial<Omit<Gorunum, "satir" | "sayi">>) => {
+    const degisti = (yeni: Partial<Omit<Gorunum, "satir" | "sayi">>, ciz: (yap: () => void) => void) => {
       const c = cizilen.current;
       const g = { ...c.gorunum, ...yeni };
       c.gorunum = g;
       const [b, s] = cizilecekAralik({ ...g, satir: c.satir, sayi: c.sayi });
-      if (b !== c.bas || s !== c.son) setGorunum(g);
+      if (b !== c.bas || s !== c.son) ciz(() => setGorunum(g));
     };
-    const kaydirildi = () => degisti({ kaydirma: kaydirici.scrollTop });
+    const kaydirildi = () => degisti({ kaydirma: kaydirici.scrollTop }, (yap) => yap());
+    // The first report corrects the first guess, and a card growing above moves the list: rows that come on
+    // the screen that way are drawn before the frame that shows the list, not one frame late.
     const gozcu = new ResizeObserver(() =>
-      degisti({ ust: listeninYeri(l, kaydirici), ekran: kaydirici.clientHeight, kaydirma: kaydirici.scrollTop }),
+      degisti(
+        { ust: listeninYeri(l, kaydirici), ekran: kaydirici.clientHeight, kaydirma: kaydirici.scrollTop },
+        flushSync,
+      ),
     );
     const kolon = l.closest("ion-card")?.parentElement;
     if (kolon != null) gozcu.observe(kolon);
