@@ -6,7 +6,7 @@ import type { Tarayici } from "./tarayici";
 
 /** What the page's own clock records, in milliseconds of `performance.now()` from the navigation. */
 interface Olcumler {
-  /** The frame that first shows the locked home screen, its components drawn. */
+  /** The frame that first shows the locked home screen with its unlock button. */
   ilkKare?: number;
   /** The owner check that succeeded (the platform's credential request resolved). */
   dogrulandi?: number;
@@ -56,16 +56,12 @@ export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
   // The first unlock creates the credential, every later one asks for it.
   kimlik.create = izle(kimlik.create.bind(kimlik));
   kimlik.get = izle(kimlik.get.bind(kimlik));
-  /** The locked home screen with its components drawn, or on another page the element it names. */
+  /** The locked home screen with its unlock button, or on another page the element it names. */
   const ilkKareHazir = (): boolean => {
     if (ilkKare !== undefined) return document.querySelector(ilkKare) !== null;
     const baslik = document.querySelector(".kilit-ortusu h2");
-    const dugme = document.querySelector(".kilit-ortusu ion-button");
-    return (
-      baslik?.textContent === "Zemtar Kilitli" &&
-      baslik.closest("ion-content.hydrated") !== null &&
-      dugme?.classList.contains("hydrated") === true
-    );
+    const dugme = document.querySelector(".kilit-ortusu button");
+    return baslik?.textContent === "Zemtar Kilitli" && dugme?.textContent === "Kilidi Aç";
   };
   let ilkKareBekleniyor = true;
   let cizimBekleniyor = true;

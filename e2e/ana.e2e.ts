@@ -25,7 +25,7 @@ test.describe("with the phone in dark mode", () => {
     await ana.acikOlmali();
     await expect(page).toHaveTitle("Zemtar");
     await expect(page.locator("ion-content")).toHaveCSS("--background", "#F7F5F2");
-    await expect(page.locator("ion-header ion-toolbar")).toHaveCSS("--background", "#F7F5F2");
+    await expect(page.locator(".ana-ust-cubugu")).toHaveCSS("background-color", "rgb(247, 245, 242)");
     await expect(page.locator(".ana-baslik")).toHaveCSS("color", "rgb(42, 33, 26)");
     await expect(ana.bankalar).toHaveCSS("background-color", "rgb(255, 255, 255)");
     await expect(page.locator("body")).toHaveCSS("font-family", /Poppins/);

@@ -41,6 +41,7 @@ test("with the network cut off the locked home screen shows, and the fingerprint
   await page.reload();
   await expect(page).toHaveTitle("Zemtar");
   await expect(kilit.baslik).toBeVisible();
+  await dogrulayici.reddedilmesiniBekle();
   await expect(kilit.aciklama).toBeVisible();
   await expect(kilit.kilidiAc).toBeEnabled();
   await expect(ana.bankaEkle).toBeDisabled();

@@ -9,6 +9,32 @@ export interface SanalDogrulayici {
   dogrulanmis(evet: boolean): Promise<void>;
   /** How many passkeys the app has registered on it. */
   gecisAnahtariSayisi(): Promise<number>;
+  /**
+   * Returns once a check has failed since the page last loaded: the app asks by itself once its first frame is
+   * up, and a test that then lets the next check pass must not have that first request pass instead.
+   */
+  reddedilmesiniBekle(): Promise<void>;
+}
+
+type ReddedilenPenceresi = Window & { __zemtarReddedilen?: number };
+
+/** Runs in the page before the app: counts the credential requests that fail. */
+function reddedilenleriSay(): void {
+  const w = window as ReddedilenPenceresi;
+  w.__zemtarReddedilen = 0;
+  const kimlik = navigator.credentials;
+  const say =
+    <S>(asil: (secenekler?: S) => Promise<Credential | null>) =>
+    async (secenekler?: S): Promise<Credential | null> => {
+      try {
+        return await asil(secenekler);
+      } catch (hata) {
+        w.__zemtarReddedilen = (w.__zemtarReddedilen ?? 0) + 1;
+        throw hata;
+      }
+    };
+  kimlik.create = say(kimlik.create.bind(kimlik));
+  kimlik.get = say(kimlik.get.bind(kimlik));
 }
 
 export async function sanalDogrulayiciEkle(page: Page): Promise<SanalDogrulayici> {
@@ -24,12 +50,16 @@ export async function sanalDogrulayiciEkle(page: Page): Promise<SanalDogrulayici
       automaticPresenceSimulation: true,
     },
   });
+  await page.addInitScript(reddedilenleriSay);
   return {
     async dogrulanmis(evet: boolean) {
       await cdp.send("WebAuthn.setUserVerified", { authenticatorId, isUserVerified: evet });
     },
     async gecisAnahtariSayisi() {
       return (await cdp.send("WebAuthn.getCredentials", { authenticatorId })).credentials.length;
+    },
+    async reddedilmesiniBekle() {
+      await page.waitForFunction(() => ((window as ReddedilenPenceresi).__zemtarReddedilen ?? 0) > 0);
     },
   };
 }

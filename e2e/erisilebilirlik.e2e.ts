@@ -61,6 +61,7 @@ test("the locked home screen", async ({ page }) => {
   await dogrulayici.dogrulanmis(false);
   await page.goto("/");
   const kilit = new KilitEkrani(page);
+  await dogrulayici.reddedilmesiniBekle();
   await expect(kilit.kilidiAc).toBeEnabled();
   await tara(page, "locked home");
   // The lock is announced as what it is: a dialog named by its title, described by what to do.

@@ -44,6 +44,7 @@ test("after a passed check, a wallet that cannot be opened is replaced from a ba
   await page.goto("/");
 
   // Not recognised: no way past the lock, the recovery not offered.
+  await dogrulayici.reddedilmesiniBekle();
   await expect(kilit.kilidiAc).toBeEnabled();
   await expect(kilit.yedektenYukle).toHaveCount(0);
 

@@ -74,7 +74,7 @@ for (const [cuzdanAdi, cuzdan, bankaAdi] of CUZDANLAR)
         };
 
         const bulunan: Record<string, YerlesimHatasi[]> = {};
-        bulunan["title bar"] = await yerlesimiDenetle(page, "ion-header");
+        bulunan["title bar"] = await yerlesimiDenetle(page, ".ana-ust-cubugu");
         await ekran("ana");
         bulunan.home = await bastanSonaDenetle(page, page.locator("ion-content.ana-icerik"), ".ana-govde");
 

@@ -1,4 +1,3 @@
-import { initialize } from "@ionic/core/components";
 import { createRoot } from "react-dom/client";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -9,7 +8,7 @@ import "@fontsource/poppins/500.css";
 import "@fontsource/poppins/700.css";
 import "@fontsource/poppins/800.css";
 import "./app/tema.css";
-import { ogeleriTanimla } from "./app/ogeler";
+import { ilkKaredenSonra } from "./app/ilkKare";
 import { temayiUygula } from "./app/temayiUygula";
 import { ZemtarApp } from "./ZemtarApp";
 import { hizmetCalisaniniAyarla } from "./platform/hizmetCalisani";
@@ -21,12 +20,8 @@ window.addEventListener("vite:preloadError", () => window.location.reload());
 
 // The toolkit hides elements until they hydrate, which its custom-element build never marks: this turns that off.
 document.documentElement.classList.add("ion-ce");
-initialize({
-  mode: "md",
-  // The system's reduce-motion setting turns the toolkit's transitions off.
-  animated: !window.matchMedia("(prefers-reduced-motion: reduce)").matches,
-});
-ogeleriTanimla();
+// The first frame is drawn from plain elements: the toolkit comes after it, before anything draws its parts.
+ilkKaredenSonra(() => void import("./app/ogeler").then((m) => m.araclariKur()));
 temayiUygula(document.documentElement);
 // The platform is chosen at the first unlock, when the wallet is first loaded.
 store.servisleriBagla(() => {

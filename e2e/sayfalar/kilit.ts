@@ -21,12 +21,16 @@ export class KilitEkrani {
   }
 }
 
-/** Opens home with the owner's finger not recognised: the lock stays, its button enabled for another try. */
+/**
+ * Opens home with the owner's finger not recognised: the lock stays, its button enabled for another try.
+ * Returns once the app's own first request has failed.
+ */
 export async function taninmadanAc(page: Page): Promise<{ dogrulayici: SanalDogrulayici; kilit: KilitEkrani }> {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
   const kilit = new KilitEkrani(page);
   await page.goto("/");
   await expect(kilit.baslik).toBeVisible();
+  await dogrulayici.reddedilmesiniBekle();
   return { dogrulayici, kilit };
 }

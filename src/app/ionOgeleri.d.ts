@@ -8,11 +8,10 @@ declare module "react" {
   namespace JSX {
     interface IntrinsicElements {
       "ion-app": Oge<HTMLIonAppElement>;
-      "ion-header": Oge<HTMLIonHeaderElement>;
-      "ion-toolbar": Oge<HTMLIonToolbarElement>;
       "ion-content": Oge<HTMLIonContentElement, Pick<IonJSX.IonContent, "scrollY">>;
       "ion-button": Oge<HTMLIonButtonElement, Pick<IonJSX.IonButton, "fill" | "color" | "disabled" | "size">>;
       "ion-icon": Oge<HTMLIonIconElement, Pick<IonJSX.IonIcon, "icon">>;
+      "ion-ripple-effect": Oge<HTMLIonRippleEffectElement>;
       "ion-fab": Oge<HTMLIonFabElement, Pick<IonJSX.IonFab, "vertical" | "horizontal">>;
       "ion-fab-button": Oge<HTMLIonFabButtonElement>;
       "ion-card": Oge<HTMLIonCardElement>;

@@ -1,13 +1,9 @@
 import { platform } from "../platform";
 import { store } from "../wallet/store";
+import { ilkKaredenSonra } from "./ilkKare";
 import { Kilit } from "./kilit";
 import { tumKatmanlariKapat } from "./katmanBaglantisi";
 import { mesaj } from "./mesajKuyrugu";
-
-/** After the browser has painted the frame that is being prepared now. */
-export function ilkKaredenSonra(is: () => void): void {
-  requestAnimationFrame(() => setTimeout(is, 0));
-}
 
 /** The home page's lock, wired to the platform's authentication and lifecycle and to the global store. */
 export function anaKilitOlustur(): Kilit {

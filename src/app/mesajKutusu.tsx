@@ -1,9 +1,13 @@
 import { IonToast } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { type Mesaj, mesajKuyrugu } from "./mesajKuyrugu";
+import { araclariKur } from "./ogeler";
 import { type Ortu, ortuyuIzle } from "./ortu";
 
 const SURE_MS = 4000;
+
+// A message may come before the toolkit that the first frame goes without.
+araclariKur();
 
 /** One queued message at the bottom of the screen; the queue moves on once the toolkit has taken it down. */
 export function MesajKutusu({ gosterilen }: { gosterilen: Mesaj }): ReactNode {

@@ -3,6 +3,7 @@ import { defineCustomElement as ionFabButton } from "@ionic/core/components/ion-
 import { defineCustomElement as ionFab } from "@ionic/core/components/ion-fab.js";
 import { mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { araclariKur } from "../../app/ogeler";
 import { store } from "../../wallet/store";
 import { type Dokunus, useTekSefer } from "../parcalar/tekSefer";
 import { BankaKarti } from "./BankaKarti";
@@ -14,6 +15,7 @@ import { TakvimKarti } from "./TakvimKarti";
 import { YedekKarti } from "./YedekKarti";
 
 // The elements only the open wallet draws: the locked first frame goes without them.
+araclariKur();
 for (const tanimla of [ionCard, ionFab, ionFabButton]) tanimla();
 
 // The reminder card's field comes with the toolkit's React layer: the other cards do not wait for it.

@@ -1,8 +1,10 @@
 import { add } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { hatirlatmaAyari } from "../../app/hatirlatmaBaglantisi";
-import { anaKilitOlustur, ilkKaredenSonra } from "../../app/kilitBaglantisi";
+import { ilkKaredenSonra } from "../../app/ilkKare";
+import { anaKilitOlustur } from "../../app/kilitBaglantisi";
 import { store } from "../../wallet/store";
+import { DuzDugme } from "../parcalar/DuzDugme";
 import { useTekSefer } from "../parcalar/tekSefer";
 import { KilitOrtusu } from "./KilitOrtusu";
 import { bankaEkle, sonradan, sonradanModul } from "./sonradan";
@@ -35,17 +37,19 @@ export function AnaSayfa(): ReactNode {
   useEffect(() => ilkKaredenSonra(() => acikCuzdan.hazirla()), []);
   // The home page lives as long as the app: the reminders follow the wallet from here, locked or not.
   useEffect(() => hatirlatmaAyari().baslat(), []);
-  const icerik = useRef<HTMLIonContentElement>(null);
   const [kaydirici, setKaydirici] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let bagli = true;
-    void icerik.current?.getScrollElement().then((e) => {
-      if (bagli) setKaydirici(e);
-    });
-    return () => {
-      bagli = false;
+  // The page's content box is there only while the wallet is open: its scrolling element comes with it.
+  const [icerik] = useState(() => {
+    let son: HTMLIonContentElement | null = null;
+    return (e: HTMLIonContentElement | null) => {
+      son = e;
+      if (e === null) setKaydirici(null);
+      else
+        void e.getScrollElement().then((k) => {
+          if (son === e) setKaydirici(k);
+        });
     };
-  }, []);
+  });
   const kilitli = kilit._kilitli;
   const acik = acikCuzdan.useModul(!kilitli);
   // One tap at a time on home: a second tap on "Banka ekle" or a row does not open a second sheet or page.
@@ -53,31 +57,27 @@ export function AnaSayfa(): ReactNode {
 
   return (
     <div className="ion-page">
-      <ion-header>
-        <ion-toolbar>
-          <div className="ana-ust">
-            <h1 className="ana-baslik">
-              <img src="assets/icon-96.png" width={32} height={32} alt="" />
-              <span>Zemtar</span>
-            </h1>
-            <ion-button
-              className="ana-banka-ekle"
-              fill="solid"
-              color="primary"
-              disabled={kilitli}
-              onClick={() => dokun.ac(bankaEkle)}
-            >
-              <ion-icon slot="start" icon={add} aria-hidden="true" />
-              Banka ekle
-            </ion-button>
-          </div>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content ref={icerik} className="ana-icerik" scrollY={!kilitli}>
-        <div className={`ana-govde${kilitli ? " kilitli" : ""}`} inert={kilitli}>
-          {!kilitli && acik && <acik.AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />}
+      <header className="ana-ust-cubugu">
+        <div className="ana-ust">
+          <h1 className="ana-baslik">
+            <img src="assets/icon-96.png" width={32} height={32} alt="" />
+            <span>Zemtar</span>
+          </h1>
+          <DuzDugme
+            className="ana-banka-ekle"
+            simge={add}
+            // Its sheet is the toolkit's, which comes with the open wallet's code.
+            disabled={kilitli || acik === undefined}
+            onClick={() => dokun.ac(bankaEkle)}
+          >
+            Banka ekle
+          </DuzDugme>
         </div>
-        {kilitli ? (
+      </header>
+      {kilitli ? (
+        // Plain elements, as the first frame is drawn before the toolkit's code has come.
+        <div className="ana-duz-icerik">
+          <div className="ana-govde kilitli" inert />
           <KilitOrtusu
             dogrulaniyor={kilit.mesgul}
             kilidiAc={() => void kilit._kimlikDogrula()}
@@ -91,10 +91,17 @@ export function AnaSayfa(): ReactNode {
                 : null
             }
           />
-        ) : (
-          acik && <acik.EpostaDugmesi />
-        )}
-      </ion-content>
+        </div>
+      ) : acik === undefined ? (
+        <div className="ana-duz-icerik" />
+      ) : (
+        <ion-content ref={icerik} className="ana-icerik">
+          <div className="ana-govde">
+            <acik.AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />
+          </div>
+          <acik.EpostaDugmesi />
+        </ion-content>
+      )}
     </div>
   );
 }

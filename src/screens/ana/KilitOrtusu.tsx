@@ -1,5 +1,7 @@
 import { downloadOutline, fingerPrint, lockClosedOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { DuzDugme } from "../parcalar/DuzDugme";
+import { Simge } from "../parcalar/Simge";
 
 /** The way out when the wallet cannot be opened: offered only after the owner has been checked. */
 export interface KurtarmaTeklifi {
@@ -14,11 +16,13 @@ export interface KilitOrtusuOzellikleri {
   kurtarma: KurtarmaTeklifi | null;
 }
 
-/** Blurs and covers the whole body while locked and takes every touch; offers a new attempt. */
+/**
+ * Blurs and covers the whole body while locked and takes every touch; offers a new attempt. Drawn from plain
+ * elements: it is the first frame, shown before the toolkit's code has come.
+ */
 export function KilitOrtusu({ dogrulaniyor, kilidiAc, kurtarma }: KilitOrtusuOzellikleri): ReactNode {
   return (
     <div
-      slot="fixed"
       className="kilit-ortusu"
       role="dialog"
       aria-modal="true"
@@ -26,26 +30,29 @@ export function KilitOrtusu({ dogrulaniyor, kilidiAc, kurtarma }: KilitOrtusuOze
       aria-describedby="kilit-metni"
     >
       <div className="kilit-sutunu">
-        <ion-icon icon={lockClosedOutline} className="kilit-simgesi" aria-hidden="true" />
+        <Simge simge={lockClosedOutline} className="kilit-simgesi" />
         <h2 id="kilit-basligi" className="m3-headline-small kilit-basligi">
           Zemtar Kilitli
         </h2>
         <p id="kilit-metni" className="kilit-metni">
           Devam etmek için parmak izinizi doğrulayın.
         </p>
-        <ion-button disabled={dogrulaniyor} onClick={kilidiAc}>
-          <ion-icon slot="start" icon={fingerPrint} aria-hidden="true" />
+        <DuzDugme simge={fingerPrint} disabled={dogrulaniyor} onClick={kilidiAc}>
           Kilidi Aç
-        </ion-button>
+        </DuzDugme>
         {kurtarma !== null && (
           <>
             <p className="kilit-metni kilit-kurtarma-metni">
               Kayıtlı veriler açılamıyor. Bir yedek dosyasından geri yükleyebilirsiniz; açılamayan veriler silinmez.
             </p>
-            <ion-button fill="outline" disabled={kurtarma.suruyor || dogrulaniyor} onClick={kurtarma.yedektenYukle}>
-              <ion-icon slot="start" icon={downloadOutline} aria-hidden="true" />
+            <DuzDugme
+              dolgu="cizgili"
+              simge={downloadOutline}
+              disabled={kurtarma.suruyor || dogrulaniyor}
+              onClick={kurtarma.yedektenYukle}
+            >
               Yedekten yükle
-            </ion-button>
+            </DuzDugme>
           </>
         )}
       </div>
