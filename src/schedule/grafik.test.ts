@@ -16,7 +16,7 @@ import {
   ilkMaasGunu,
   kisaTutar,
 } from "./grafik";
-import { Olay, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatiri } from "./projection";
+import { Olay, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatirlari } from "./projection";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -26,7 +26,7 @@ function gun(yil: number, ay: number, g: number): Date {
 const SIMDI = new Date(2025, 7, 10, 12, 0);
 
 /** Calendar rows from events given in calendar order, with the running balance the list shows. */
-function satirlar(baslangic: number, olaylar: [Date, number][]): TakvimSatiri[] {
+function satirlar(baslangic: number, olaylar: [Date, number][]): TakvimSatirlari {
   return takvim(
     olaylar.map(([g, m]) => new Olay(g, m, "x")),
     baslangic,
@@ -184,12 +184,7 @@ describe("enDusukNokta", () => {
     const s = satirlar(baslangic, olaylar);
     const n = enDusukNokta(gunlukSeri(s, baslangic, SIMDI));
     expect(n).toEqual({ gun: beklenenGun, bakiye: beklenenBakiye });
-    expect(n.bakiye).toBe(
-      takvim(
-        s.map((r) => r.olay),
-        baslangic,
-      ).enDusuk,
-    );
+    expect(n.bakiye).toBe(takvim(s.olaylar, baslangic).enDusuk);
   });
 
   it("is labelled with the calendar's money and date formats", () => {

@@ -1,7 +1,7 @@
 /** The balance chart's figures: one point per day of the calendar, its lowest point, its axes and the spendable sum. */
 
 import { _gun, tarih, tl, uzunTarih } from "./calendar";
-import { olaylar, type Cuzdan, type TakvimSatiri } from "./projection";
+import { olaylar, type Cuzdan, type TakvimSatirlari } from "./projection";
 
 /** One day of the chart. */
 export interface GunlukNokta {
@@ -28,25 +28,22 @@ function oncekiGun(gun: Date): Date {
  * overdue, so the money held now is drawn as a level of its own before anything moves it. When `bitis`,
  * the calendar's last day, lies after the last event, the final balance is drawn on to it.
  */
-export function gunlukSeri(
-  satirlar: readonly TakvimSatiri[],
-  baslangic: number,
-  bugun: Date,
-  bitis?: Date,
-): GunlukNokta[] {
-  const ilk = satirlar[0];
+export function gunlukSeri(satirlar: TakvimSatirlari, baslangic: number, bugun: Date, bitis?: Date): GunlukNokta[] {
+  const { olaylar, kalanlar } = satirlar;
+  const ilk = olaylar[0];
   const bugunGun = _gun(bugun);
-  const acilis =
-    ilk !== undefined && ilk.olay.gun.getTime() <= bugunGun.getTime() ? oncekiGun(_gun(ilk.olay.gun)) : bugunGun;
+  const acilis = ilk !== undefined && ilk.gun.getTime() <= bugunGun.getTime() ? oncekiGun(_gun(ilk.gun)) : bugunGun;
   const noktalar: GunlukNokta[] = [{ gun: acilis, kapanis: baslangic, enDusuk: baslangic }];
   let son = noktalar[0]!;
   let sonZaman = Number.NaN;
-  for (const { olay, kalan } of satirlar) {
-    const zaman = olay.gun.getTime();
+  for (let i = 0; i < olaylar.length; i++) {
+    const gunu = olaylar[i]!.gun;
+    const kalan = kalanlar[i]!;
+    const zaman = gunu.getTime();
     // Most events share their day with the one before: only a new instant is turned into its day.
     if (zaman !== sonZaman) {
       sonZaman = zaman;
-      const gun = _gun(olay.gun);
+      const gun = _gun(gunu);
       if (gun.getTime() !== son.gun.getTime()) {
         son = { gun, kapanis: kalan, enDusuk: kalan };
         noktalar.push(son);
@@ -76,17 +73,14 @@ export function enDusukNokta(noktalar: readonly GunlukNokta[]): EnDusukNokta {
  * The day the balance first goes below zero, looking at the events before `once` (all of them without it):
  * today when the money held now is already below zero, else the day of the first event that takes it there.
  */
-export function eksiyeDustuguGun(
-  satirlar: readonly TakvimSatiri[],
-  baslangic: number,
-  bugun: Date,
-  once?: Date,
-): Date | null {
+export function eksiyeDustuguGun(satirlar: TakvimSatirlari, baslangic: number, bugun: Date, once?: Date): Date | null {
   if (baslangic < 0) return _gun(bugun);
   const sinir = once === undefined ? Number.POSITIVE_INFINITY : once.getTime();
-  for (const { olay, kalan } of satirlar) {
-    if (olay.gun.getTime() >= sinir) break;
-    if (kalan < 0) return _gun(olay.gun);
+  const { olaylar, kalanlar } = satirlar;
+  for (let i = 0; i < olaylar.length; i++) {
+    const gun = olaylar[i]!.gun;
+    if (gun.getTime() >= sinir) break;
+    if (kalanlar[i]! < 0) return _gun(gun);
   }
   return null;
 }
@@ -106,7 +100,7 @@ export interface Harcanabilir {
  * calendar, the same over every event.
  */
 export function harcanabilir(
-  satirlar: readonly TakvimSatiri[],
+  satirlar: TakvimSatirlari,
   baslangic: number,
   maasGunu: Date | null,
   bugun: Date,
@@ -114,8 +108,10 @@ export function harcanabilir(
   const once = maasGunu === null ? undefined : _gun(maasGunu);
   const sinir = once === undefined ? Number.POSITIVE_INFINITY : once.getTime();
   let tutar = baslangic;
-  for (const { olay, kalan } of satirlar) {
-    if (olay.gun.getTime() >= sinir) break;
+  const { olaylar, kalanlar } = satirlar;
+  for (let i = 0; i < olaylar.length; i++) {
+    if (olaylar[i]!.gun.getTime() >= sinir) break;
+    const kalan = kalanlar[i]!;
     if (kalan < tutar) tutar = kalan;
   }
   return {

@@ -290,19 +290,20 @@ describe("takvim", () => {
 
   it("carries the running balance and finds the lowest one, dipping below zero", () => {
     const t = takvim([olay(-300), olay(500), olay(-1500), olay(2000)], 1000);
-    expect(t.satirlar.map((s) => s.kalan)).toEqual([700, 1200, -300, 1700]);
+    expect(Array.from(t.satirlar.kalanlar)).toEqual([700, 1200, -300, 1700]);
     expect([t.sonBakiye, t.enDusuk]).toEqual([1700, -300]);
   });
 
   it("counts the starting balance as the lowest when every movement raises it", () => {
     const t = takvim([olay(50), olay(-20)], 100);
     expect([t.sonBakiye, t.enDusuk]).toEqual([130, 100]);
-    expect(takvim([], -40)).toEqual({ satirlar: [], sonBakiye: -40, enDusuk: -40 });
+    const bos = takvim([], -40);
+    expect([bos.satirlar.length, bos.sonBakiye, bos.enDusuk]).toEqual([0, -40, -40]);
   });
 
   it("runs the sample wallet down to its lowest point", () => {
     const t = takvim(olaylar(ornek(), 120), 10000);
-    expect(t.satirlar.map((s) => s.kalan)).toEqual([7000, 6000, 26000, 25000, 45000, 44000, 64000, 84000]);
+    expect(Array.from(t.satirlar.kalanlar)).toEqual([7000, 6000, 26000, 25000, 45000, 44000, 64000, 84000]);
     expect(t.enDusuk).toBe(6000);
   });
 });

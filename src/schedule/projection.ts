@@ -224,14 +224,24 @@ export function takvimGunu(odemeler: number): number {
   return Math.min(EN_UZUN_TAKVIM, Math.max(EN_KISA_TAKVIM, 30 * odemeler));
 }
 
-export interface TakvimSatiri {
-  olay: Olay;
-  /** The balance after this event. */
-  kalan: number;
+/**
+ * The calendar's rows: the events in order and the balance after each, side by side. A large wallet has tens
+ * of thousands of events: one object a row would be made at every unlock and collected at every lock.
+ */
+export class TakvimSatirlari {
+  constructor(
+    readonly olaylar: readonly Olay[],
+    /** The balance after each event, by the event's place. */
+    readonly kalanlar: Float64Array,
+  ) {}
+
+  get length(): number {
+    return this.olaylar.length;
+  }
 }
 
 export interface Takvim {
-  satirlar: TakvimSatiri[];
+  satirlar: TakvimSatirlari;
   sonBakiye: number;
   enDusuk: number;
 }
@@ -240,10 +250,11 @@ export interface Takvim {
 export function takvim(olaylar: readonly Olay[], baslangic: number): Takvim {
   let bakiye = baslangic;
   let enDusuk = baslangic;
-  const satirlar = olaylar.map((olay) => {
-    bakiye += olay.miktar;
+  const kalanlar = new Float64Array(olaylar.length);
+  for (let i = 0; i < olaylar.length; i++) {
+    bakiye += olaylar[i]!.miktar;
     if (bakiye < enDusuk) enDusuk = bakiye;
-    return { olay, kalan: bakiye };
-  });
-  return { satirlar, sonBakiye: bakiye, enDusuk };
+    kalanlar[i] = bakiye;
+  }
+  return { satirlar: new TakvimSatirlari(olaylar, kalanlar), sonBakiye: bakiye, enDusuk };
 }

@@ -815,7 +815,7 @@ describe("Store.projeksiyon", () => {
     const p = k.store.projeksiyon(simdi);
     expect(p.aySonuVarlik).toBe(aySonuVarlik(k.store, simdi));
     expect(p.aySonuVarlik).not.toBe(p.mevduat);
-    expect(p.satirlar.map((s) => s.olay)).toEqual(olaylar(k.store, p.gunSayisi, simdi));
+    expect(p.satirlar.olaylar).toEqual(olaylar(k.store, p.gunSayisi, simdi));
   });
 
   it("is worked out once for each version of the store and each day", async () => {
@@ -840,6 +840,8 @@ describe("Store.projeksiyon", () => {
     k.store.banks = ayinSonunda(simdi);
     expect(k.store.projeksiyon(simdi).satirlar).not.toHaveLength(0);
     k.store.bellegiTemizle();
-    expect(k.store.projeksiyon(simdi)).toMatchObject({ satirlar: [], mevduat: 0, aySonuVarlik: 0, odemeler: 0 });
+    const bos = k.store.projeksiyon(simdi);
+    expect(bos.satirlar).toHaveLength(0);
+    expect(bos).toMatchObject({ mevduat: 0, aySonuVarlik: 0, odemeler: 0 });
   });
 });

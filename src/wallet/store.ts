@@ -115,14 +115,15 @@ function aySonuTakvimden(t: Takvim, baslangic: number, ay: Date, takvimSonu: Dat
   const sinir = ay.getTime();
   if (sinir > takvimSonu.getTime()) return null;
   // The rows are in time order: find the first one after the month.
+  const { olaylar, kalanlar } = t.satirlar;
   let alt = 0;
-  let ust = t.satirlar.length;
+  let ust = olaylar.length;
   while (alt < ust) {
     const orta = (alt + ust) >> 1;
-    if (t.satirlar[orta]!.olay.gun.getTime() <= sinir) alt = orta + 1;
+    if (olaylar[orta]!.gun.getTime() <= sinir) alt = orta + 1;
     else ust = orta;
   }
-  return alt === 0 ? baslangic : t.satirlar[alt - 1]!.kalan;
+  return alt === 0 ? baslangic : kalanlar[alt - 1]!;
 }
 
 /** The wallet in memory, kept on the phone encrypted, telling its listeners after every change. */

@@ -21,7 +21,7 @@ import {
   type EnDusukNokta,
   type GunlukNokta,
 } from "../../schedule/grafik";
-import type { Cuzdan, TakvimSatiri } from "../../schedule/projection";
+import type { Cuzdan, TakvimSatirlari } from "../../schedule/projection";
 import "./BakiyeGrafigi.css";
 import { sigdir } from "../parcalar/sigdir";
 
@@ -43,7 +43,7 @@ const TUTAR_ADIMLARI = Array.from({ length: 16 }, (_, us) => [1, 2, 5].map((k) =
 
 export interface BakiyeGrafigiOzellikleri {
   /** The calendar's rows with their running balance, as the list shows them. */
-  satirlar: readonly TakvimSatiri[];
+  satirlar: TakvimSatirlari;
   /** The money held now, where the running balance starts. */
   baslangic: number;
   /** The wallet, to find the calendar's first salary day. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import type { TakvimSatiri as Satir } from "../../schedule/projection";
+import type { TakvimSatirlari } from "../../schedule/projection";
 import { TakvimSatiri } from "./TakvimSatiri";
 
 /** A first guess at a row's height, that of a one-line title, until the drawn rows report theirs. */
@@ -77,7 +77,7 @@ function useSatirYuksekligi(): [number, (eleman: HTMLDivElement) => () => void] 
 }
 
 export interface TakvimListesiOzellikleri {
-  satirlar: readonly Satir[];
+  satirlar: TakvimSatirlari;
   bugun: Date;
   /** The page's scrolling element; null until the page has it. */
   kaydirici: HTMLElement | null;
@@ -151,9 +151,19 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
     <div ref={liste} role="list" className="takvim-listesi" style={{ height: satirlar.length * satir }}>
       {Array.from({ length: son - bas + 1 }, (_, j) => {
         const i = bas + j;
-        const s = satirlar[i];
-        return s === undefined ? null : (
-          <TakvimSatiri key={i} satir={s} sira={i} toplam={satirlar.length} konum={i * satir} bugun={bugun} olc={olc} />
+        const olay = satirlar.olaylar[i];
+        const kalan = satirlar.kalanlar[i];
+        return olay === undefined || kalan === undefined ? null : (
+          <TakvimSatiri
+            key={i}
+            olay={olay}
+            kalan={kalan}
+            sira={i}
+            toplam={satirlar.length}
+            konum={i * satir}
+            bugun={bugun}
+            olc={olc}
+          />
         );
       })}
     </div>

@@ -1,9 +1,11 @@
 import { memo, type ReactNode } from "react";
-import type { TakvimSatiri as Satir } from "../../schedule/projection";
+import type { Olay } from "../../schedule/projection";
 import { kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
 
 export interface TakvimSatiriOzellikleri {
-  satir: Satir;
+  olay: Olay;
+  /** The balance after the event. */
+  kalan: number;
   /** The row's place in the list, from 0. */
   sira: number;
   /** How many rows the whole list has. */
@@ -20,7 +22,8 @@ export interface TakvimSatiriOzellikleri {
  * again only when its event, balance or place changes, not at every move of the list around it.
  */
 export const TakvimSatiri = memo(function TakvimSatiri({
-  satir: { olay, kalan },
+  olay,
+  kalan,
   sira,
   toplam,
   konum,
