@@ -10,8 +10,6 @@ interface Olcumler {
   ilkKare?: number;
   /** The owner check that succeeded (the platform's credential request resolved). */
   dogrulandi?: number;
-  /** The owner check failed: the page stays locked with its button free. */
-  reddedildi?: boolean;
   /** The frame that first shows the open wallet's calendar. */
   cizildi?: number;
 }
@@ -28,7 +26,7 @@ export interface OlcumSecicileri {
 /**
  * Runs in the page before the app at every load. It stamps the end of the frame that shows what it waits
  * for (the next animation frame, then a task after it, as the browser paints in between), and the moment
- * the credential request succeeds or fails.
+ * the credential request succeeds (the authenticator's own script counts the failed ones).
  */
 export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
   const o: Olcumler = {};
@@ -44,14 +42,9 @@ export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
   const izle =
     <S>(asil: (secenekler?: S) => Promise<Credential | null>) =>
     async (secenekler?: S): Promise<Credential | null> => {
-      try {
-        const sonuc = await asil(secenekler);
-        o.dogrulandi = performance.now();
-        return sonuc;
-      } catch (hata) {
-        o.reddedildi = true;
-        throw hata;
-      }
+      const sonuc = await asil(secenekler);
+      o.dogrulandi = performance.now();
+      return sonuc;
     };
   // The first unlock creates the credential, every later one asks for it.
   kimlik.create = izle(kimlik.create.bind(kimlik));
@@ -101,7 +94,7 @@ export function olcum<K extends keyof Olcumler>(page: Page, ad: K): Promise<NonN
 export async function kilitliYukle(s: CuzdanSayfasi): Promise<void> {
   await s.dogrulayici.dogrulanmis(false);
   await s.page.reload();
-  await olcum(s.page, "reddedildi");
+  await s.dogrulayici.reddedilmesiniBekle();
 }
 
 /**

@@ -183,9 +183,14 @@ function gunSirasi(zaman: number, bugun: number): number {
   return Math.round((zaman - bugun) / GUN_MS);
 }
 
+/** The end of a calendar of `gun` days: today's midnight plus whole days. */
+export function takvimBitisi(gun: number, simdi: Date = new Date()): Date {
+  return new Date(_gun(simdi).getTime() + gun * GUN_MS);
+}
+
 /** The events of the next `gun` days, counted from today's midnight. */
 export function olaylar(cuzdan: Cuzdan, gun: number, simdi: Date = new Date()): Olay[] {
-  return olaylarBitis(cuzdan, new Date(_gun(simdi).getTime() + gun * GUN_MS), simdi);
+  return olaylarBitis(cuzdan, takvimBitisi(gun, simdi), simdi);
 }
 
 /** The money now in all accounts. */

@@ -8,6 +8,7 @@ import {
   olaylar,
   olaylarBitis,
   takvim,
+  takvimBitisi,
   takvimGunu,
   toplamOdemeler,
   type Olay,
@@ -25,7 +26,6 @@ export const BOZUK_ANAHTAR = "zemtar_v2_enc_bozuk";
 export const BOZUK_VERI_ANAHTARI = "zemtar_data_key_v1_bozuk";
 
 const NONCE_BAYT = 12;
-const GUN_MS = 24 * 60 * 60 * 1000;
 const ETIKET_BAYT = 16;
 
 export interface DepoServisleri {
@@ -433,7 +433,8 @@ export class Store {
     const odemeler = toplamOdemeler(this);
     const gunSayisi = takvimGunu(odemeler);
     const para = mevduat(this);
-    const t = takvim(olaylar(this, gunSayisi, simdi), para);
+    const bitis = takvimBitisi(gunSayisi, simdi);
+    const t = takvim(olaylarBitis(this, bitis, simdi), para);
     const ay = ayBitis(simdi);
     const projeksiyon: Projeksiyon = {
       ...t,
@@ -442,8 +443,7 @@ export class Store {
       gunSayisi,
       mevduat: para,
       ayBitis: ay,
-      aySonuVarlik:
-        aySonuTakvimden(t, para, ay, new Date(bugun.getTime() + gunSayisi * GUN_MS)) ?? aySonuVarlik(this, simdi),
+      aySonuVarlik: aySonuTakvimden(t, para, ay, bitis) ?? aySonuVarlik(this, simdi),
     };
     this._projeksiyon = { surum: this._surum, projeksiyon };
     return projeksiyon;

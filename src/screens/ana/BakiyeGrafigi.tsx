@@ -21,13 +21,12 @@ import {
   type EnDusukNokta,
   type GunlukNokta,
 } from "../../schedule/grafik";
-import type { Cuzdan, TakvimSatirlari } from "../../schedule/projection";
+import { type Cuzdan, takvimBitisi, type TakvimSatirlari } from "../../schedule/projection";
 import "./BakiyeGrafigi.css";
 import { sigdir } from "../parcalar/sigdir";
 
 /** The canvas's height in CSS pixels, axes included. */
 const YUKSEKLIK = 160;
-const GUN_MS = 24 * 60 * 60 * 1000;
 const YAZI = '12px "Poppins", sans-serif';
 /** Room for one line of month names under the plot, and for the year's second line. */
 const AY_EKSENI = 24;
@@ -162,8 +161,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
   // The rows are made anew for every state of the store, and only then: what is read off them, once for each.
   const cizilen = useMemo<Cizilen>(() => {
     const gun = new Date(bugunZamani);
-    // The calendar's last day as the projection counts it: today's midnight plus whole days.
-    const bitis = new Date(bugunZamani + gunSayisi * GUN_MS);
+    const bitis = takvimBitisi(gunSayisi, gun);
     const seri = gunlukSeri(satirlar, baslangic, gun, bitis);
     const enDusuk = enDusukNokta(seri);
     const sonBakiye = seri.at(-1)?.kapanis ?? baslangic;
