@@ -12,6 +12,8 @@ interface Olcumler {
   dogrulandi?: number;
   /** The frame that first shows the open wallet's calendar. */
   cizildi?: number;
+  /** The frame that first shows the open wallet's balance chart drawn, where the wallet has one. */
+  grafik?: number;
 }
 
 type OlcumPenceresi = Window & { __zemtarOlcum?: Olcumler };
@@ -19,6 +21,8 @@ type OlcumPenceresi = Window & { __zemtarOlcum?: Olcumler };
 export interface OlcumSecicileri {
   /** The calendar's mark of an open wallet. */
   takvim: string;
+  /** The drawn chart's mark of an open wallet. */
+  grafik?: string;
   /** On a page other than the app: its first frame is the one that shows an element matching this. */
   ilkKare?: string;
 }
@@ -28,7 +32,7 @@ export interface OlcumSecicileri {
  * for (the next animation frame, then a task after it, as the browser paints in between), and the moment
  * the credential request succeeds (the authenticator's own script counts the failed ones).
  */
-export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
+export function olcumBetigi({ takvim, grafik, ilkKare }: OlcumSecicileri): void {
   const o: Olcumler = {};
   (window as OlcumPenceresi).__zemtarOlcum = o;
   const kareSonunda = (yaz: (an: number) => void): void => {
@@ -58,6 +62,7 @@ export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
   };
   let ilkKareBekleniyor = true;
   let cizimBekleniyor = true;
+  let grafikBekleniyor = grafik !== undefined;
   new MutationObserver(() => {
     if (ilkKareBekleniyor && ilkKareHazir()) {
       ilkKareBekleniyor = false;
@@ -68,6 +73,10 @@ export function olcumBetigi({ takvim, ilkKare }: OlcumSecicileri): void {
         cizimBekleniyor = false;
         kareSonunda((an) => (o.cizildi = an));
       }
+    }
+    if (grafikBekleniyor && grafik !== undefined && o.dogrulandi !== undefined && document.querySelector(grafik)) {
+      grafikBekleniyor = false;
+      kareSonunda((an) => (o.grafik = an));
     }
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
 }
@@ -99,9 +108,10 @@ export async function kilitliYukle(s: CuzdanSayfasi): Promise<void> {
 
 /**
  * Opens a page on the app with `belge` stored as an older version left it, and unlocks it once: the app's
- * own first unlock encrypts it. Returns once the calendar (`takvimSecici`) is drawn and the plain copy gone.
+ * own first unlock encrypts it. Returns once the calendar (and its chart, where `secici` names one) is drawn
+ * and the plain copy gone.
  */
-export async function cuzdanSayfasiAc(t: Tarayici, belge: string, takvimSecici: string): Promise<CuzdanSayfasi> {
+export async function cuzdanSayfasiAc(t: Tarayici, belge: string, secici: OlcumSecicileri): Promise<CuzdanSayfasi> {
   const page = await (await t.baglam()).newPage();
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await page.addInitScript((metin: string) => {
@@ -109,9 +119,9 @@ export async function cuzdanSayfasiAc(t: Tarayici, belge: string, takvimSecici: 
     sessionStorage.setItem("bench_tohum", "1");
     localStorage.setItem("zemtar_v2", metin);
   }, belge);
-  await page.addInitScript(olcumBetigi, { takvim: takvimSecici });
+  await page.addInitScript(olcumBetigi, secici);
   await page.goto(t.adres);
-  await olcum(page, "cizildi");
+  await olcum(page, secici.grafik === undefined ? "cizildi" : "grafik");
   await page.waitForFunction(
     () => localStorage.getItem("zemtar_v2") === null && localStorage.getItem("zemtar_v2_enc") !== null,
   );

@@ -93,7 +93,7 @@ export const kaydirma: Durum = {
     const buyuk = cuzdan(50);
     const olaySayisi = olaylar(buyuk, takvimGunu(toplamOdemeler(buyuk))).length;
     const t = await ortakTarayici();
-    const b = await cuzdanSayfasiAc(t, belgeMetni(buyuk), ".takvim-satiri");
+    const b = await cuzdanSayfasiAc(t, belgeMetni(buyuk), { takvim: ".takvim-satiri" });
     await yavaslat(b.page, HIZ);
     // The calendar at the top of the screen, so the whole scroll runs through its rows.
     await b.page.locator(".takvim-listesi").evaluate((e) => e.scrollIntoView());

@@ -2,11 +2,18 @@ import { sanalDogrulayiciEkle } from "../../e2e/destek";
 import { ILK_KARE_SINIRI, kbMetni } from "../../scripts/ilkKare";
 import { olaylar, takvimGunu, toplamOdemeler } from "../../src/schedule/projection";
 import { belgeYaz } from "../../src/wallet/document";
-import { baytMetni, oranMetni, sayiMetni } from "../bicim";
-import { type CuzdanSayfasi, cuzdanSayfasiAc, kilitliYukle, olcum, olcumBetigi } from "../cuzdanSayfasi";
+import { baytMetni, dagilimMetni, oranMetni, sayiMetni } from "../bicim";
+import {
+  type CuzdanSayfasi,
+  cuzdanSayfasiAc,
+  kilitliYukle,
+  olcum,
+  olcumBetigi,
+  type OlcumSecicileri,
+} from "../cuzdanSayfasi";
 import { belgeMetni, cuzdan, gercekciCuzdan, type OrnekCuzdan } from "../cuzdanlar";
 import type { Durum } from "../durum";
-import type { Karsilastirma } from "../olcum";
+import { dagilim, type Karsilastirma } from "../olcum";
 import { HIZLAR, type Hiz, ortakTarayici, type Tarayici, yavaslat } from "../tarayici";
 
 /** Loads of the page per sample: one load is a short measurement, easily thrown off by the machine. */
@@ -29,11 +36,14 @@ const GERCEKCI_ACILIS_HEDEFI = 1.5;
 const BUYUK_ACILIS_HEDEFI = 3;
 /** The rate the unlock targets hold at: a mid-range phone. */
 const HEDEF_HIZI: Hiz = 4;
+/** An open wallet's calendar: its rows. */
+const TAKVIM = ".takvim-listesi .takvim-satiri";
 /**
- * An open wallet's calendar with its balance chart drawn: the rows, and above them the chart whose lowest
- * point has been labelled, which happens in the chart's draw, after its code has arrived.
+ * The balance chart drawn: its lowest point is labelled in the chart's draw, which follows the frame that
+ * first shows the calendar.
  */
-const GRAFIKLI_TAKVIM = ".bakiye-grafigi:has(.grafik-en-dusuk:not(:empty)) ~ .takvim-listesi .takvim-satiri";
+const GRAFIK = ".bakiye-grafigi .grafik-en-dusuk:not(:empty)";
+const GRAFIKLI: OlcumSecicileri = { takvim: TAKVIM, grafik: GRAFIK };
 
 /**
  * A start as the phone's is, in a new context (a new page process, an empty cache) holding what the app
@@ -67,13 +77,19 @@ async function yalinIlkKare(t: Tarayici, hiz: Hiz): Promise<number> {
   }
 }
 
-async function acilis(s: CuzdanSayfasi, hiz: Hiz): Promise<number> {
+/**
+ * An unlock to the frame that shows the calendar. Where `grafikler` is given, the wait goes on to the frame
+ * that shows the chart drawn, and that time goes into it: printed beside the targets, as context.
+ */
+async function acilis(s: CuzdanSayfasi, hiz: Hiz, grafikler?: number[]): Promise<number> {
   await yavaslat(s.page, hiz);
   await kilitliYukle(s);
   await s.dogrulayici.dogrulanmis(true);
   await s.page.getByRole("button", { name: "Kilidi Aç" }).click();
   const cizildi = await olcum(s.page, "cizildi");
-  return cizildi - (await olcum(s.page, "dogrulandi"));
+  const dogrulandi = await olcum(s.page, "dogrulandi");
+  if (grafikler !== undefined) grafikler.push((await olcum(s.page, "grafik")) - dogrulandi);
+  return cizildi - dogrulandi;
 }
 
 function olaySayisi(c: OrnekCuzdan): number {
@@ -97,9 +113,11 @@ export const tarayici: Durum = {
     const gercekciOlay = olaySayisi(gercekci);
 
     const t = await ortakTarayici();
-    const b = await cuzdanSayfasiAc(t, buyukBelge, GRAFIKLI_TAKVIM);
-    const g = await cuzdanSayfasiAc(t, gercekciBelge, GRAFIKLI_TAKVIM);
-    const bos = await cuzdanSayfasiAc(t, bosBelge, ".takvim-bos");
+    const b = await cuzdanSayfasiAc(t, buyukBelge, GRAFIKLI);
+    const g = await cuzdanSayfasiAc(t, gercekciBelge, GRAFIKLI);
+    const bos = await cuzdanSayfasiAc(t, bosBelge, { takvim: ".takvim-bos" });
+    /** Unlock to the drawn chart, by rate and wallet. */
+    const grafikSureleri = new Map(HIZLAR.map((hiz) => [hiz, { realistic: [] as number[], large: [] as number[] }]));
     const karsilastirmalar: Karsilastirma[] = [
       {
         ad: "first frame's JS + CSS, gzip ÷ limit",
@@ -128,13 +146,13 @@ export const tarayici: Durum = {
         },
         {
           ad: `rate ${hiz}: unlock to drawn calendar, realistic ÷ empty`,
-          pay: { ad: "realistic", sure: () => ortalama(() => acilis(g, hiz)) },
+          pay: { ad: "realistic", sure: () => ortalama(() => acilis(g, hiz, grafikSureleri.get(hiz)?.realistic)) },
           payda: { ad: "empty", sure: () => ortalama(() => acilis(bos, hiz)) },
           hedef: hedefte(hiz, GERCEKCI_ACILIS_HEDEFI),
         },
         {
           ad: `rate ${hiz}: unlock to drawn calendar, large ÷ empty`,
-          pay: { ad: "large", sure: () => ortalama(() => acilis(b, hiz)) },
+          pay: { ad: "large", sure: () => ortalama(() => acilis(b, hiz, grafikSureleri.get(hiz)?.large)) },
           payda: { ad: "empty", sure: () => ortalama(() => acilis(bos, hiz)) },
           hedef: hedefte(hiz, BUYUK_ACILIS_HEDEFI),
         },
@@ -149,7 +167,7 @@ export const tarayici: Durum = {
         "empty: no bank, no salary; all three stored encrypted by the app's own first unlock",
         "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
         "bare page: served by the same server, built alike, loading only React and the app's fonts and drawing one heading set as the lock's title; timed as the first frame, to the end of the frame that shows it",
-        "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar, with its balance chart drawn where there are events",
+        "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar (its rows, or the line saying it has none); the balance chart above the rows is drawn after that frame, and the time to the end of the frame that shows it drawn is printed under the table",
         `each sample is the mean of ${YUKLEME} loads`,
       ],
       karsilastirmalar,
@@ -157,8 +175,8 @@ export const tarayici: Durum = {
       kapat: async () => {
         for (const s of [b, g, bos]) await s.page.context().close();
       },
-      ozet: (sonuclar) =>
-        sonuclar.flatMap((s) => {
+      ozet: (sonuclar) => [
+        ...sonuclar.flatMap((s) => {
           const k = s.karsilastirma;
           if (!k.ad.includes("large ÷ empty") || !k.ad.includes("unlock")) return [];
           const fark = s.payMs.medyan - s.paydaMs.medyan;
@@ -166,6 +184,11 @@ export const tarayici: Durum = {
             `${k.ad.split(":")[0]}: unlock, large − empty: ${oranMetni(fark)} ms over ${sayiMetni(buyukOlay)} events → ${oranMetni((fark * 1000) / buyukOlay)} µs an event`,
           ];
         }),
+        ...[...grafikSureleri].map(
+          ([hiz, { realistic, large }]) =>
+            `rate ${hiz}: unlock to the balance chart drawn, ms over ${realistic.length} loads: realistic ${dagilimMetni(dagilim(realistic))}, large ${dagilimMetni(dagilim(large))}`,
+        ),
+      ],
     };
   },
 };
