@@ -40,7 +40,7 @@ export class AnaEkran {
 
   /** The salary card's buttons, in order (their visible labels). */
   get maasDugmeleri(): Locator {
-    return this.maas.locator("ion-button");
+    return this.maas.locator(".dugme-sirasi button");
   }
 
   /** The two halves under the month-end total, as shown (label, line break, amount). */

@@ -4,6 +4,7 @@ import { mesaj } from "../../app/mesaj";
 import * as islem from "../../wallet/islemler";
 import type { Banka, Maas } from "../../wallet/records";
 import { store } from "../../wallet/store";
+import { DuzDugme } from "../parcalar/DuzDugme";
 import type { Dokunus } from "../parcalar/tekSefer";
 import { maasSatiri } from "./anaMetinleri";
 import { maasDuzenle } from "./sonradan";
@@ -31,21 +32,20 @@ export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellik
         {maas === null ? "Maaşını ekle, takvime her ay yatacak şekilde işlensin." : maasSatiri(maas, banks)}
       </div>
       <div className="dugme-sirasi">
-        <ion-button fill="clear" size="small" onClick={() => dokun.ac(maasDuzenle)}>
+        <DuzDugme dolgu="sade" onClick={() => dokun.ac(maasDuzenle)}>
           {maas === null ? "Maaş ekle" : "Düzenle"}
-        </ion-button>
+        </DuzDugme>
         {maas !== null && (
           <>
-            <ion-button fill="clear" size="small" onClick={() => dokun.degistir("maasYatti", () => maasYatti(maas))}>
+            <DuzDugme dolgu="sade" onClick={() => dokun.degistir("maasYatti", () => maasYatti(maas))}>
               Maaş yattı
-            </ion-button>
-            <ion-button
-              fill="clear"
-              size="small"
+            </DuzDugme>
+            <DuzDugme
+              dolgu="sade"
               onClick={() => dokun.degistir("maasiKaldir", () => kaydet(islem.maasiKaldir(store, maas)))}
             >
               Kaldır
-            </ion-button>
+            </DuzDugme>
           </>
         )}
       </div>

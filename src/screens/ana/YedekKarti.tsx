@@ -1,5 +1,6 @@
 import { cloudUploadOutline, downloadOutline } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
+import { DuzDugme } from "../parcalar/DuzDugme";
 import { useTekSefer } from "../parcalar/tekSefer";
 import { yedekAl, yedekYukle } from "./sonradan";
 
@@ -11,14 +12,12 @@ export const YedekKarti = memo(function YedekKarti(): ReactNode {
       <div className="m3-title-medium">Yedek</div>
       <div className="kart-metni">Veriler yalnızca bu telefonda saklanır.</div>
       <div className="dugme-sirasi">
-        <ion-button fill="clear" size="small" onClick={() => dokun.ac(yedekAl)}>
-          <ion-icon slot="start" icon={cloudUploadOutline} aria-hidden="true" />
+        <DuzDugme dolgu="sade" simge={cloudUploadOutline} onClick={() => dokun.ac(yedekAl)}>
           Yedeği paylaş
-        </ion-button>
-        <ion-button fill="clear" size="small" onClick={() => dokun.ac(yedekYukle)}>
-          <ion-icon slot="start" icon={downloadOutline} aria-hidden="true" />
+        </DuzDugme>
+        <DuzDugme dolgu="sade" simge={downloadOutline} onClick={() => dokun.ac(yedekYukle)}>
           Yedekten yükle
-        </ion-button>
+        </DuzDugme>
       </div>
     </ion-card>
   );

@@ -4,8 +4,8 @@ import "./duzDugme.css";
 
 export interface DuzDugmeOzellikleri {
   children: ReactNode;
-  /** Filled in the main colour, or outlined in it. */
-  dolgu?: "dolu" | "cizgili";
+  /** Filled in the main colour, outlined in it, or its text alone (the toolkit's "clear"). */
+  dolgu?: "dolu" | "cizgili" | "sade";
   /** An icon of the icon set before the label. */
   simge?: string;
   disabled?: boolean;
@@ -14,8 +14,9 @@ export interface DuzDugmeOzellikleri {
 }
 
 /**
- * A button drawn as the toolkit's filled or outlined one, from a native button: the first frame shows it before
- * the toolkit's code has come. Its touch ripple comes with that code.
+ * A button drawn as the toolkit's filled, outlined or clear one, from a native button: the first frame shows it
+ * before the toolkit's code has come, and a card of them opens without setting up a toolkit element for each.
+ * Its touch ripple comes with that code.
  */
 export function DuzDugme({
   children,
