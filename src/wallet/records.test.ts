@@ -34,6 +34,9 @@ describe("_tarihOku", () => {
     ["an object", { son: "2025-01-31" }, null],
     ["a date", "2025-01-31", gun(2025, 1, 31)],
     ["a leap day", "2024-02-29", gun(2024, 2, 29)],
+    ["a leap day of a year divisible by 400", "2000-02-29", gun(2000, 2, 29)],
+    ["a date of the first century", "0099-12-31", new Date(new Date(99, 11, 31).setFullYear(99))],
+    ["a date without its dashes", "20250131", gun(2025, 1, 31)],
     ["a local date and time", "2025-01-31T14:30:00", gun(2025, 1, 31)],
     ["a date and time with fraction", "2025-01-31 23:59:59.999", gun(2025, 1, 31)],
     // 22:30 UTC is 01:30 the next day in Istanbul.
@@ -48,12 +51,24 @@ describe("_tarihOku", () => {
     expect(d?.getTime()).toBe(gun(2025, 8, 31).getTime());
   });
 
-  it.each(["31.01.2025", "2025-02-29", "2025-02-30", "2025-13-01", "2025-01-31T24:00", "yarın", " 2025-01-31"])(
-    "refuses the text %j",
-    (metin) => {
-      expect(() => _tarihOku(metin)).toThrow(`Geçersiz tarih: ${metin}`);
-    },
-  );
+  it.each([
+    "31.01.2025",
+    "2025-02-29",
+    "1900-02-29",
+    "2025-02-30",
+    "2025-04-31",
+    "2025-13-01",
+    "2025-00-10",
+    "2025-01-00",
+    "2025-1a-01",
+    "2025-01-3 ",
+    "2025/01/31",
+    "2025-01-31T24:00",
+    "yarın",
+    " 2025-01-31",
+  ])("refuses the text %j", (metin) => {
+    expect(() => _tarihOku(metin)).toThrow(`Geçersiz tarih: ${metin}`);
+  });
 });
 
 describe("reading records", () => {

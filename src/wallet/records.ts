@@ -1,6 +1,6 @@
 /** The wallet's records. Field names are the keys of the wallet document. */
 
-import { _gun } from "../schedule/calendar";
+import { _gun, ayUzunlugu, gunDegeri } from "../schedule/calendar";
 
 export type JsonDeger = null | boolean | number | string | JsonDeger[] | { [anahtar: string]: JsonDeger };
 export type JsonNesne = { [anahtar: string]: JsonDeger };
@@ -61,8 +61,24 @@ export function _iso(tarih: Date): string {
 const ISO_TARIH =
   /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function artikYil(yil: number): boolean {
-  return (yil % 4 === 0 && yil % 100 !== 0) || yil % 400 === 0;
+/** The value of `metin[i]` as a digit, or NaN. */
+function rakam(metin: string, i: number): number {
+  const k = metin.charCodeAt(i) - 48;
+  return k >= 0 && k <= 9 ? k : Number.NaN;
+}
+
+/**
+ * "yyyy-MM-dd", the form every saved date has, read digit by digit: a large wallet holds thousands of them and
+ * reads them all at each unlock. Undefined for any other text, which the general form then reads.
+ */
+function yalinTarih(metin: string): Date | undefined {
+  if (metin.length !== 10 || metin[4] !== "-" || metin[7] !== "-") return undefined;
+  const yil = rakam(metin, 0) * 1000 + rakam(metin, 1) * 100 + rakam(metin, 2) * 10 + rakam(metin, 3);
+  const ay = rakam(metin, 5) * 10 + rakam(metin, 6);
+  const gun = rakam(metin, 8) * 10 + rakam(metin, 9);
+  if (Number.isNaN(yil + ay + gun)) return undefined;
+  if (ay < 1 || ay > 12 || gun < 1 || gun > ayUzunlugu(yil, ay - 1)) throw new RangeError(`Geçersiz tarih: ${metin}`);
+  return gunDegeri(yil, ay - 1, gun);
 }
 
 /**
@@ -71,21 +87,18 @@ function artikYil(yil: number): boolean {
  * would put a payment after the end of its own day.
  */
 function isoOku(metin: string): Date {
+  const yalin = yalinTarih(metin);
+  if (yalin !== undefined) return yalin;
   const m = ISO_TARIH.exec(metin);
   if (!m) throw new SyntaxError(`Geçersiz tarih: ${metin}`);
   const [yil = 0, ay = 0, gun = 0, saat = 0, dakika = 0, saniye = 0] = m
     .slice(1, 7)
     .map((p) => (p === undefined ? 0 : Number(p)));
   const bolge = m[8];
-  const ayGunu = new Date(Date.UTC(2000, ay, 0)).getUTCDate() - (ay === 2 && !artikYil(yil) ? 1 : 0);
-  if (ay < 1 || ay > 12 || gun < 1 || gun > ayGunu || saat > 23 || dakika > 59 || saniye > 59) {
+  if (ay < 1 || ay > 12 || gun < 1 || gun > ayUzunlugu(yil, ay - 1) || saat > 23 || dakika > 59 || saniye > 59) {
     throw new RangeError(`Geçersiz tarih: ${metin}`);
   }
-  if (bolge === undefined) {
-    const d = new Date(2000, 0, 1);
-    d.setFullYear(yil, ay - 1, gun);
-    return d;
-  }
+  if (bolge === undefined) return gunDegeri(yil, ay - 1, gun);
   let fark = 0;
   if (bolge.toUpperCase() !== "Z") {
     const isaret = bolge[0] === "-" ? -1 : 1;
