@@ -19,10 +19,11 @@ import { HIZLAR, type Hiz, ortakTarayici, type Tarayici, yavaslat } from "../tar
 /** Loads of the page per sample: one load is a short measurement, easily thrown off by the machine. */
 const YUKLEME = 3;
 
-async function ortalama(olc: () => Promise<number>): Promise<number> {
-  let toplam = 0;
-  for (let i = 0; i < YUKLEME; i++) toplam += await olc();
-  return toplam / YUKLEME;
+/** The middle of a sample's loads: one load the machine held up does not move the sample, as it moves a mean. */
+async function ortanca(olc: () => Promise<number>): Promise<number> {
+  const sureler: number[] = [];
+  for (let i = 0; i < YUKLEME; i++) sureler.push(await olc());
+  return dagilim(sureler).medyan;
 }
 
 /** A stored wallet is not read before the unlock: its size must not delay the locked screen. */
@@ -134,26 +135,26 @@ export const tarayici: Durum = {
       karsilastirmalar.push(
         {
           ad: `rate ${hiz}: locked first frame, large ÷ empty`,
-          pay: { ad: "large", sure: () => ortalama(() => ilkKare(t, b, hiz)) },
-          payda: { ad: "empty", sure: () => ortalama(() => ilkKare(t, bos, hiz)) },
+          pay: { ad: "large", sure: () => ortanca(() => ilkKare(t, b, hiz)) },
+          payda: { ad: "empty", sure: () => ortanca(() => ilkKare(t, bos, hiz)) },
           hedef: { metin: `≤ ${ILK_KARE_HEDEFI}`, tuttu: (oran) => oran <= ILK_KARE_HEDEFI },
         },
         {
           ad: `rate ${hiz}: locked first frame, large ÷ bare page`,
-          pay: { ad: "large", sure: () => ortalama(() => ilkKare(t, b, hiz)) },
-          payda: { ad: "bare page", sure: () => ortalama(() => yalinIlkKare(t, hiz)) },
+          pay: { ad: "large", sure: () => ortanca(() => ilkKare(t, b, hiz)) },
+          payda: { ad: "bare page", sure: () => ortanca(() => yalinIlkKare(t, hiz)) },
           hedef: hedefte(hiz, YALIN_HEDEFI),
         },
         {
           ad: `rate ${hiz}: unlock to drawn calendar, realistic ÷ empty`,
-          pay: { ad: "realistic", sure: () => ortalama(() => acilis(g, hiz, grafikSureleri.get(hiz)?.realistic)) },
-          payda: { ad: "empty", sure: () => ortalama(() => acilis(bos, hiz)) },
+          pay: { ad: "realistic", sure: () => ortanca(() => acilis(g, hiz, grafikSureleri.get(hiz)?.realistic)) },
+          payda: { ad: "empty", sure: () => ortanca(() => acilis(bos, hiz)) },
           hedef: hedefte(hiz, GERCEKCI_ACILIS_HEDEFI),
         },
         {
           ad: `rate ${hiz}: unlock to drawn calendar, large ÷ empty`,
-          pay: { ad: "large", sure: () => ortalama(() => acilis(b, hiz, grafikSureleri.get(hiz)?.large)) },
-          payda: { ad: "empty", sure: () => ortalama(() => acilis(bos, hiz)) },
+          pay: { ad: "large", sure: () => ortanca(() => acilis(b, hiz, grafikSureleri.get(hiz)?.large)) },
+          payda: { ad: "empty", sure: () => ortanca(() => acilis(bos, hiz)) },
           hedef: hedefte(hiz, BUYUK_ACILIS_HEDEFI),
         },
       );
@@ -168,7 +169,7 @@ export const tarayici: Durum = {
         "first frame: performance.now() from the navigation, in a new context holding what the app stored, to the end of the frame that shows the locked home screen",
         "bare page: served by the same server, built alike, loading only React and the app's fonts and drawing one heading set as the lock's title; timed as the first frame, to the end of the frame that shows it",
         "unlock: in the page that stored it, from the successful credential request to the end of the frame that shows the calendar (its rows, or the line saying it has none); the balance chart above the rows is drawn after that frame, and the time to the end of the frame that shows it drawn is printed under the table",
-        `each sample is the mean of ${YUKLEME} loads`,
+        `each sample is the median of ${YUKLEME} loads`,
       ],
       karsilastirmalar,
       tur: 5,
