@@ -1,8 +1,7 @@
 /** Standard Base64 (RFC 4648, "=" padding) and strict UTF-8, on top of the platform's own codecs. */
 
-const ALFABE = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const ALFABEDE = new Uint8Array(128);
-for (let i = 0; i < ALFABE.length; i++) ALFABEDE[ALFABE.charCodeAt(i)] = 1;
+/** A character that is neither of the alphabet nor the padding. */
+const YABANCI = /[^A-Za-z0-9+/=]/;
 const DOLGU = 61;
 
 /** The engine's own encoder where it has one (current Chromium and WebView): much faster on a large wallet. */
@@ -24,18 +23,16 @@ export function base64Yaz(baytlar: Uint8Array): string {
 const yerelCozucu: { fromBase64?(metin: string): Uint8Array<ArrayBuffer> } = Uint8Array;
 
 /**
- * One pass over the text, in constant stack: a regular expression over the whole text overflows the
- * engine's stack on a large wallet, which could then be written but never read again.
+ * The engine's own scan for one foreign character, then where the padding stands. A pattern repeated over the
+ * whole text would overflow the engine's stack on a large wallet, which could then be written but never read
+ * again; a search for a single character needs no stack, and is much faster than a loop run cold at an unlock.
  */
 function base64Mu(metin: string): boolean {
   const uzunluk = metin.length;
-  if (uzunluk % 4 !== 0) return false;
-  let dolgu = 0;
-  if (uzunluk > 0 && metin.charCodeAt(uzunluk - 1) === DOLGU) dolgu = metin.charCodeAt(uzunluk - 2) === DOLGU ? 2 : 1;
-  for (let i = 0; i < uzunluk - dolgu; i++) {
-    if (ALFABEDE[metin.charCodeAt(i)] !== 1) return false;
-  }
-  return true;
+  if (uzunluk % 4 !== 0 || YABANCI.test(metin)) return false;
+  const dolgu = metin.indexOf("=");
+  // At the end only: one "=", or two in a row.
+  return dolgu === -1 || dolgu === uzunluk - 1 || (dolgu === uzunluk - 2 && metin.charCodeAt(uzunluk - 1) === DOLGU);
 }
 
 /** Raises a SyntaxError for anything but padded standard Base64. */
