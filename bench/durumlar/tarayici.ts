@@ -172,7 +172,6 @@ export const tarayici: Durum = {
         `each sample is the median of ${YUKLEME} loads`,
       ],
       karsilastirmalar,
-      tur: 5,
       kapat: async () => {
         for (const s of [b, g, bos]) await s.page.context().close();
       },
