@@ -123,6 +123,20 @@ export function tekBankali(
  * page, as an older version would have left it; the first unlock reads it, stores it encrypted and
  * removes the plain copy. Reloads later in the test leave storage alone.
  */
+/**
+ * Holds back the built chunk named `ad` (its hashed file, `assets/<ad>-<hash>.js`) until `birak` is called;
+ * everything else loads as usual.
+ */
+export async function parcaTut(page: Page, ad: string): Promise<{ birak: () => void }> {
+  let birak = (): void => undefined;
+  const gecit = new Promise<void>((coz) => (birak = coz));
+  await page.route(new RegExp(`/assets/${ad}-[\\w-]+\\.js$`), async (yol) => {
+    await gecit;
+    await yol.continue();
+  });
+  return { birak: () => birak() };
+}
+
 export async function cuzdanTohumla(page: Page, belge: TohumBelge): Promise<void> {
   await page.addInitScript((metin: string) => {
     if (sessionStorage.getItem("e2e_tohum") !== null) return;

@@ -1,5 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { arkayaGonder, cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, tekBankali } from "./destek";
+import {
+  arkayaGonder,
+  cuzdanTohumla,
+  ORNEK_CUZDAN,
+  ORNEK_GUN,
+  parcaTut,
+  sanalDogrulayiciEkle,
+  tekBankali,
+} from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { BakiyeGrafigi } from "./sayfalar/grafik";
 import { KilitEkrani } from "./sayfalar/kilit";
@@ -150,33 +158,26 @@ test.describe("the sample wallet of 10 August 2025", () => {
     await ana.acikOlmali();
     await expect(grafik.enDusuk).toHaveText("En düşük ₺6.000,00 · 15 Ağu");
   });
-});
 
-test("the chart comes after the calendar's rows, into the room kept for it: nothing below it moves", async ({
-  page,
-}) => {
-  let birak = (): void => undefined;
-  const gecit = new Promise<void>((coz) => (birak = coz));
-  await page.route(/\/assets\/BakiyeGrafigi-[\w-]+\.js$/, async (yol) => {
-    await gecit;
-    await yol.continue();
+  test("the chart comes after the calendar's rows, into the room kept for it: nothing below it moves", async ({
+    page,
+  }) => {
+    const { birak } = await parcaTut(page, "BakiyeGrafigi");
+    const ana = new AnaEkran(page);
+    const grafik = new BakiyeGrafigi(ana);
+    await ana.ac();
+    await ana.acikOlmali();
+    const satirlar = ana.takvim.locator(".takvim-satiri");
+    await expect(satirlar.first()).toBeVisible();
+    await expect(grafik.resim).toHaveCount(0);
+    const kutular = () => Promise.all([satirlar.first(), satirlar.last(), ana.yedek].map((l) => l.boundingBox()));
+    const once = await kutular();
+
+    birak();
+    await expect(grafik.enDusuk).toHaveText("En düşük ₺6.000,00 · 15 Ağu");
+    await expect(grafik.harcanabilir).toBeVisible();
+    expect(await kutular()).toEqual(once);
   });
-  await page.clock.setFixedTime(ORNEK_GUN);
-  await cuzdanTohumla(page, ORNEK_CUZDAN);
-  const ana = new AnaEkran(page);
-  const grafik = new BakiyeGrafigi(ana);
-  await ana.ac();
-  await ana.acikOlmali();
-  const satirlar = ana.takvim.locator(".takvim-satiri");
-  await expect(satirlar.first()).toBeVisible();
-  await expect(grafik.resim).toHaveCount(0);
-  const kutular = () => Promise.all([satirlar.first(), satirlar.last(), ana.yedek].map((l) => l.boundingBox()));
-  const once = await kutular();
-
-  birak();
-  await expect(grafik.enDusuk).toHaveText("En düşük ₺6.000,00 · 15 Ağu");
-  await expect(grafik.harcanabilir).toBeVisible();
-  expect(await kutular()).toEqual(once);
 });
 
 test("a wallet that goes below zero before the salary shows the day it does", async ({ page }) => {

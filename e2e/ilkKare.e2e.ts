@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, parcaTut, sanalDogrulayiciEkle } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { KilitEkrani } from "./sayfalar/kilit";
 
@@ -31,17 +31,6 @@ function kutular(page: Page): Promise<string[]> {
 const araclarTanimli = (page: Page): Promise<boolean> =>
   page.evaluate(() => customElements.get("ion-app") !== undefined);
 
-/** Holds the toolkit's code back until `birak` is called; everything else loads as usual. */
-async function araclariTut(page: Page): Promise<{ birak: () => void }> {
-  let birak = (): void => undefined;
-  const gecit = new Promise<void>((coz) => (birak = coz));
-  await page.route(/\/assets\/ogeler-[\w-]+\.js$/, async (yol) => {
-    await gecit;
-    await yol.continue();
-  });
-  return { birak: () => birak() };
-}
-
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(ORNEK_GUN);
   await cuzdanTohumla(page, ORNEK_CUZDAN);
@@ -50,7 +39,7 @@ test.beforeEach(async ({ page }) => {
 test("the lock screen asks, and its button opens the wallet, before the toolkit's code has come", async ({ page }) => {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
-  const { birak } = await araclariTut(page);
+  const { birak } = await parcaTut(page, "ogeler");
   const kilit = new KilitEkrani(page);
   const ana = new AnaEkran(page);
   await page.goto("/");
@@ -76,7 +65,7 @@ test("the lock screen asks, and its button opens the wallet, before the toolkit'
 test("the toolkit's code arriving under the lock moves nothing on it", async ({ page }) => {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
-  const { birak } = await araclariTut(page);
+  const { birak } = await parcaTut(page, "ogeler");
   const kilit = new KilitEkrani(page);
   await page.goto("/");
   await expect(kilit.baslik).toBeVisible();
