@@ -77,6 +77,15 @@ test("the home screen with its dialogs", async ({ page }) => {
   await tara(page, "home");
   expect(await kucukHedefler(page, "ion-app > .ion-page")).toEqual([]);
   await expect(page.getByRole("banner")).toHaveCount(1);
+  // Each card's title is a heading under the app's, so a screen reader can jump from card to card.
+  const basliklar = ["Maaş", "Ödeme takvimi", "Hatırlatma", "Yedek"];
+  for (const ad of basliklar)
+    await expect(page.getByRole("heading", { name: ad, exact: true, level: 2 }), ad).toBeVisible();
+  // The salary's buttons say what they act on; "Maaş yattı" already does.
+  const maasDugmeleri = ana.maas.getByRole("button");
+  for (const [i, ad] of ["Düzenle: Maaş", "Maaş yattı", "Kaldır: Maaş"].entries())
+    await expect(maasDugmeleri.nth(i)).toHaveAccessibleName(ad);
+  await expect(ana.maasDugmeleri).toHaveText(["Düzenle", "Maaş yattı", "Kaldır"]);
   // A calendar row is read as one sentence, and nothing else of it is read.
   expect(await ana.takvim.getByRole("listitem").first().ariaSnapshot()).toBe(
     '- listitem "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira"',
@@ -112,8 +121,23 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
   // The bank page is a dialog over home: its title bar is no second banner, and the dialog bears the bank's name.
   await expect(page.getByRole("banner")).toHaveCount(1);
   await expect(page.getByRole("dialog", { name: "Vadesiz" })).toBeVisible();
-  for (const ad of ["Geri", "Bankayı yeniden adlandır", "Bankayı sil", "Ödendi", "Taksit ödendi", "Sil"])
-    await expect(banka.sayfa.getByRole("button", { name: ad, exact: true }).first()).toBeVisible();
+  for (const ad of ["Geri", "Bankayı yeniden adlandır", "Bankayı sil"])
+    await expect(banka.sayfa.getByRole("button", { name: ad, exact: true })).toBeVisible();
+  // The page's title is a heading above its sections'; a row's buttons are heard with the row's record.
+  await expect(banka.sayfa.getByRole("heading", { name: "Vadesiz", exact: true, level: 2 })).toBeVisible();
+  await expect(banka.sayfa.getByRole("heading", { name: "Kredi kartları", exact: true, level: 3 })).toBeVisible();
+  for (const [bolum, kayit, adlar] of [
+    ["Kredi kartları", "Kart", ["Ödendi: Kart", "Sil: Kart"]],
+    ["KMH (kredili mevduat)", "Ek hesap", ["Sil: Ek hesap"]],
+    ["Krediler", "Konut", ["Taksit ödendi: Konut", "Sil: Konut"]],
+  ] as const) {
+    const satir = banka.satir(bolum, kayit);
+    const dugmeler = satir.locator(".oge-son").getByRole("button");
+    await expect(dugmeler).toHaveCount(adlar.length);
+    for (const [i, ad] of adlar.entries()) await expect(dugmeler.nth(i)).toHaveAccessibleName(ad);
+    // The tooltip is still the bare action.
+    expect(await banka.dugmeler(satir)).toEqual(adlar.map((a) => a.slice(0, a.indexOf(":"))));
+  }
 
   const adimlar: [string, () => Promise<void>][] = [
     ["balance", () => banka.guncelle.click()],

@@ -48,8 +48,10 @@ export class AnaEkran {
     return this.ozet.locator(".ozet-yarilar > div").allInnerTexts();
   }
 
+  /** A salary button by its label; "Düzenle" and "Kaldır" are heard with the salary's name ("Kaldır: Maaş"). */
   maasDugmesi(ad: "Maaş ekle" | "Düzenle" | "Maaş yattı" | "Kaldır"): Locator {
-    return this.maas.getByRole("button", { name: ad, exact: true });
+    const isim = ad === "Düzenle" || ad === "Kaldır" ? `${ad}: Maaş` : ad;
+    return this.maas.getByRole("button", { name: isim, exact: true });
   }
 
   /** The bank rows, in order: each one a button named by what it shows. */

@@ -2,6 +2,8 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import type { AnaEkran } from "./ana";
 import { FormEkrani } from "./form";
 
+export type DugmeTipi = "Ödendi" | "Taksit ödendi" | "Yattı" | "Sil";
+
 export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler";
 
 /** The bank page over home, reached by its visible texts. */
@@ -19,7 +21,7 @@ export class BankaEkrani {
 
   constructor(readonly page: Page) {
     this.sayfa = page.locator("ion-modal.banka-sayfasi");
-    this.baslik = this.sayfa.locator("ion-toolbar ion-title");
+    this.baslik = this.sayfa.locator("ion-toolbar").getByRole("heading");
     this.geri = this.sayfa.getByRole("button", { name: "Geri" });
     this.bankayiSil = this.sayfa.getByRole("button", { name: "Bankayı sil" });
     this.yenidenAdlandir = this.sayfa.getByRole("button", { name: "Bankayı yeniden adlandır" });
@@ -68,8 +70,9 @@ export class BankaEkrani {
     return satir.locator("ion-button").evaluateAll((d) => d.map((e) => e.getAttribute("title")));
   }
 
-  dugme(satir: Locator, tip: "Ödendi" | "Taksit ödendi" | "Yattı" | "Sil"): Locator {
-    return satir.getByRole("button", { name: tip, exact: true });
+  /** The row's icon button with this tooltip; a screen reader hears it with the record's name ("Sil: Kart"). */
+  dugme(satir: Locator, tip: DugmeTipi): Locator {
+    return satir.getByRole("button", { name: new RegExp(`^${tip}: `) });
   }
 
   /** Taps the row's name, which opens its record in the form. */

@@ -42,7 +42,7 @@ export function HatirlatmaKarti(): ReactNode {
 
   return (
     <IonCard className="ana-kart ic-bosluklu">
-      <div className="m3-title-medium">Hatırlatma</div>
+      <h2 className="m3-title-medium">Hatırlatma</h2>
       {ayar.destekleniyor ? (
         <>
           <div className="kart-metni">

@@ -27,12 +27,16 @@ interface Ozellikler {
 export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellikler): ReactNode {
   return (
     <ion-card className="ana-kart ic-bosluklu">
-      <div className="m3-title-medium">Maaş</div>
+      <h2 className="m3-title-medium">Maaş</h2>
       <div className="kart-metni">
         {maas === null ? "Maaşını ekle, takvime her ay yatacak şekilde işlensin." : maasSatiri(maas, banks)}
       </div>
       <div className="dugme-sirasi">
-        <DuzDugme dolgu="sade" onClick={() => dokun.ac(maasDuzenle)}>
+        <DuzDugme
+          dolgu="sade"
+          ariaLabel={maas === null ? undefined : "Düzenle: Maaş"}
+          onClick={() => dokun.ac(maasDuzenle)}
+        >
           {maas === null ? "Maaş ekle" : "Düzenle"}
         </DuzDugme>
         {maas !== null && (
@@ -42,6 +46,7 @@ export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellik
             </DuzDugme>
             <DuzDugme
               dolgu="sade"
+              ariaLabel="Kaldır: Maaş"
               onClick={() => dokun.degistir("maasiKaldir", () => kaydet(islem.maasiKaldir(store, maas)))}
             >
               Kaldır

@@ -24,7 +24,7 @@ export const TakvimKarti = memo(function TakvimKarti({
   return (
     <ion-card className="ana-kart ic-bosluklu">
       <div className="takvim-basligi">
-        <span className="m3-title-medium">Ödeme takvimi</span>
+        <h2 className="m3-title-medium">Ödeme takvimi</h2>
         <span className="m3-title-medium">{odemeSayisi(odemeler)}</span>
       </div>
       {satirlar.length === 0 ? (

@@ -9,7 +9,7 @@ export const YedekKarti = memo(function YedekKarti(): ReactNode {
   const dokun = useTekSefer();
   return (
     <ion-card className="ana-kart ic-bosluklu">
-      <div className="m3-title-medium">Yedek</div>
+      <h2 className="m3-title-medium">Yedek</h2>
       <div className="kart-metni">Veriler yalnızca bu telefonda saklanır.</div>
       <div className="dugme-sirasi">
         <DuzDugme dolgu="sade" simge={cloudUploadOutline} onClick={() => dokun.ac(yedekAl)}>

@@ -137,7 +137,9 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{banka.ad}</IonTitle>
+          <IonTitle role="heading" aria-level={2}>
+            {banka.ad}
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label="Bankayı yeniden adlandır"

@@ -12,9 +12,10 @@ interface Oge extends SatirMetni {
   sil: () => void;
 }
 
-function simgeDugmesi(tip: string, simge: string, calistir: () => void): ReactNode {
+/** An icon button with its tooltip, named for a screen reader with the record it acts on ("Sil: Kart"). */
+function simgeDugmesi(tip: string, kayit: string, simge: string, calistir: () => void): ReactNode {
   return (
-    <IonButton fill="clear" className="oge-dugme" aria-label={tip} title={tip} onClick={calistir}>
+    <IonButton fill="clear" className="oge-dugme" aria-label={`${tip}: ${kayit}`} title={tip} onClick={calistir}>
       <IonIcon slot="icon-only" icon={simge} aria-hidden="true" />
     </IonButton>
   );
@@ -30,8 +31,8 @@ export function oge({ anahtar, ode, duzenle, sil, ...metin }: Oge): ReactNode {
       </button>
       <div className="oge-son">
         <span className={`oge-tutar${metin.yon === undefined ? "" : ` ${metin.yon}`}`}>{satirTutari(metin)}</span>
-        {ode !== undefined && simgeDugmesi(ode.tip, checkmarkCircleOutline, ode.calistir)}
-        {simgeDugmesi("Sil", trashOutline, sil)}
+        {ode !== undefined && simgeDugmesi(ode.tip, metin.baslik, checkmarkCircleOutline, ode.calistir)}
+        {simgeDugmesi("Sil", metin.baslik, trashOutline, sil)}
       </div>
     </div>
   );

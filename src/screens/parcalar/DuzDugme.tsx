@@ -8,6 +8,8 @@ export interface DuzDugmeOzellikleri {
   dolgu?: "dolu" | "cizgili" | "sade";
   /** An icon of the icon set before the label. */
   simge?: string;
+  /** The name a screen reader gives it, where the label alone does not say what it acts on. */
+  ariaLabel?: string | undefined;
   disabled?: boolean;
   onClick?: () => void;
   className?: string;
@@ -22,6 +24,7 @@ export function DuzDugme({
   children,
   dolgu = "dolu",
   simge,
+  ariaLabel,
   disabled,
   onClick,
   className,
@@ -30,6 +33,7 @@ export function DuzDugme({
     <button
       type="button"
       className={`duz-dugme ${dolgu} ion-activatable${className === undefined ? "" : ` ${className}`}`}
+      aria-label={ariaLabel}
       disabled={disabled}
       onClick={onClick}
     >
