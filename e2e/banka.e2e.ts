@@ -140,7 +140,7 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
   // The balance form opens with the balance and takes the new one.
   await banka.guncelle.click();
   await form.acikOlmali("Hesaptaki para");
-  await expect(form.alan("Tutar (₺)")).toHaveValue("6000.0");
+  await expect(form.alan("Tutar (₺)")).toHaveValue("6000");
   await form.doldur("Tutar (₺)", "8250,5");
   await form.kaydetKapanmali();
   await expect(banka.bakiye).toHaveText("₺8.250,50");
@@ -310,7 +310,7 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   await banka.duzenle(kart);
   await form.acikOlmali("Kredi kartı");
   await expect(form.alan("Kart adı")).toHaveValue("Kart");
-  await expect(form.alan("Güncel borç (₺)")).toHaveValue("3000.0");
+  await expect(form.alan("Güncel borç (₺)")).toHaveValue("3000");
   await expect(form.alan("Son ödeme tarihi")).toHaveValue("5 Ağustos 2025");
   await form.doldur("Güncel borç (₺)", "3500");
   await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 25));
@@ -329,8 +329,8 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   const kmh = banka.satir("KMH (kredili mevduat)", "Ek hesap");
   await banka.duzenle(kmh);
   await form.acikOlmali("KMH");
-  await expect(form.alan("Limit (₺)")).toHaveValue("5000.0");
-  await expect(form.alan("Kullanılan tutar (₺) (isteğe bağlı)")).toHaveValue("500.0");
+  await expect(form.alan("Limit (₺)")).toHaveValue("5000");
+  await expect(form.alan("Kullanılan tutar (₺) (isteğe bağlı)")).toHaveValue("500");
   await expect(form.alan("Son tarih (isteğe bağlı)")).toHaveValue("");
   await form.doldur("Kullanılan tutar (₺) (isteğe bağlı)", "800");
   await form.tarihSec("Son tarih (isteğe bağlı)", new Date(2025, 8, 3));
@@ -340,7 +340,7 @@ test("a card, an overdraft and a loan are edited in place, and the bank is renam
   const kredi = banka.satir("Krediler", "Konut");
   await banka.duzenle(kredi);
   await form.acikOlmali("Kredi");
-  await expect(form.alan("Kalan taksit sayısı")).toHaveValue("3.0");
+  await expect(form.alan("Kalan taksit sayısı")).toHaveValue("3");
   await form.doldur("Kalan taksit sayısı", "0,4");
   await form.kaydetKapanmali();
   await expect(page.getByText("Kalan taksit sayısı en az 1 olmalı.")).toBeVisible();

@@ -128,7 +128,7 @@ test("a monthly rent and a quarterly income: added, in the calendar, settled, ed
   await banka.duzenle(kira);
   await form.acikOlmali("Düzenli ödeme / gelir");
   await expect(form.alan("Adı")).toHaveValue("Kira");
-  await expect(form.alan("Tutar (₺)")).toHaveValue("15000.0");
+  await expect(form.alan("Tutar (₺)")).toHaveValue("15000");
   await expect(form.alan("Sonraki tarih")).toHaveValue("1 Ekim 2025");
   await expect(form.alan("Sıklık")).toHaveValue("Her ay");
   await expect(form.alan("Tür")).toHaveValue("Ödeme");

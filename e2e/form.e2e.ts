@@ -31,20 +31,38 @@ test.describe("a required amount", () => {
     await bankaIle("1500");
   });
 
-  test("opens with the balance in its plain form and takes a comma as the decimal point", async () => {
+  test("opens with the balance as a Turk writes it and takes a comma as the decimal point", async () => {
     await banka.guncelle.click();
     await form.acikOlmali("Hesaptaki para");
-    await expect(form.alan("Tutar (₺)")).toHaveValue("1500.0");
+    await expect(form.alan("Tutar (₺)")).toHaveValue("1500");
     await expect(form.alan("Tutar (₺)")).toHaveAttribute("inputmode", "decimal");
     await form.doldur("Tutar (₺)", " 12,5 ");
     await form.kaydetKapanmali();
     await expect(banka.bakiye).toHaveText("₺12,50");
   });
 
-  for (const metin of ["-5", "1.250,50", "1,250.50", "Infinity", "NaN", "1e400", "12 TL", ""]) {
+  test("reads a grouping dot as grouping and shows the amount before it is saved", async () => {
+    await banka.guncelle.click();
+    const alan = form.alan("Tutar (₺)");
+    await expect(form.tutarSatiri("Tutar (₺)")).toHaveText("₺1.500,00");
+    await form.doldur("Tutar (₺)", "45.250");
+    await expect(form.tutarSatiri("Tutar (₺)")).toBeVisible();
+    await expect(form.tutarSatiri("Tutar (₺)")).toHaveText("₺45.250,00");
+    await expect(alan).toHaveAccessibleDescription("₺45.250,00");
+    await form.doldur("Tutar (₺)", "45.25,0");
+    await expect(form.tutarSatiri("Tutar (₺)")).toHaveText("");
+    await form.doldur("Tutar (₺)", "₺1.234.567,5");
+    await expect(form.tutarSatiri("Tutar (₺)")).toHaveText("₺1.234.567,50");
+    await form.doldur("Tutar (₺)", "45.250");
+    await form.kaydetKapanmali();
+    await expect(banka.bakiye).toHaveText("₺45.250,00");
+  });
+
+  for (const metin of ["-5", "1.23.456", "45.25,0", "1,2,3", "1,250.50", "Infinity", "NaN", "1e400", "12 TL", ""]) {
     test(`refuses ${JSON.stringify(metin)} with one line, and changes nothing`, async ({ page }) => {
       await banka.guncelle.click();
       await form.doldur("Tutar (₺)", metin);
+      await expect(form.tutarSatiri("Tutar (₺)")).toHaveText("");
       await form.kaydet.click();
       await expect(form.hata).toHaveCount(1);
       await expect(form.hata).toBeVisible();
@@ -72,7 +90,7 @@ test.describe("a required amount", () => {
 
     // A new sheet starts without the line.
     await banka.guncelle.click();
-    await expect(form.alan("Tutar (₺)")).toHaveValue("1000.0");
+    await expect(form.alan("Tutar (₺)")).toHaveValue("1000");
     await expect(form.hata).toHaveCount(0);
   });
 });

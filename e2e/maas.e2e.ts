@@ -60,7 +60,7 @@ test("with banks: the form lists them, saves the salary, and opens again with it
 
   await ana.maasDugmesi("Düzenle").click();
   await form.acikOlmali("Maaş");
-  await expect(form.alan("Maaş (₺)")).toHaveValue("25000.0");
+  await expect(form.alan("Maaş (₺)")).toHaveValue("25000");
   await expect(form.alan("Sonraki maaş günü")).toHaveValue("1 Eylül 2025");
   await expect(form.alan("Yattığı banka")).toHaveValue("Garanti");
   await form.sec("Yattığı banka", "Ziraat");
@@ -80,7 +80,7 @@ test("a salary whose bank is gone opens with no bank shown and keeps the old id 
   await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Eyl · -");
 
   await ana.maasDugmesi("Düzenle").click();
-  await expect(form.alan("Maaş (₺)")).toHaveValue("20000.0");
+  await expect(form.alan("Maaş (₺)")).toHaveValue("20000");
   await expect(form.alan("Yattığı banka")).toHaveValue("");
   await form.doldur("Maaş (₺)", "21000");
   await form.kaydetKapanmali();

@@ -55,6 +55,13 @@ export class FormEkrani {
     return this.sayfa.getByLabel(etiket, { exact: true });
   }
 
+  /** The line under an amount field that shows the amount as a save would keep it. */
+  tutarSatiri(etiket: string): Locator {
+    return this.sayfa
+      .locator(".form-alan", { has: this.page.getByLabel(etiket, { exact: true }) })
+      .locator(".form-tutar");
+  }
+
   /** Every label the sheet shows, in order. */
   async etiketler(): Promise<string[]> {
     return this.sayfa.locator("ion-input .label-text").allInnerTexts();

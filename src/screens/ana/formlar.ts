@@ -14,7 +14,7 @@ export async function maasDuzenle(): Promise<void> {
   }
   const eski = store.maas;
   const sonuc = await form("Maaş", [
-    new F("tutar", "Maaş (₺)", T.sayi, { ilkDeger: eski?.tutar ?? null }),
+    new F("tutar", "Maaş (₺)", T.sayi, { para: true, ilkDeger: eski?.tutar ?? null }),
     new F("son", "Sonraki maaş günü", T.tarih, { ilkDeger: eski?.son ?? null }),
     new F("banka", "Yattığı banka", T.secim, {
       ilkDeger: eski?.banka ?? null,
@@ -27,7 +27,7 @@ export async function maasDuzenle(): Promise<void> {
 
 const BANKA_ALANLARI = [
   new F("ad", "Banka adı", T.metin),
-  new F("bak", "Hesaptaki para (₺)", T.sayi, { istegeBagli: true }),
+  new F("bak", "Hesaptaki para (₺)", T.sayi, { istegeBagli: true, para: true }),
 ] as const;
 
 /** Creates a bank, known by the moment of its creation, and opens its page. */

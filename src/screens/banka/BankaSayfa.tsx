@@ -31,7 +31,9 @@ import { useTekSefer } from "../parcalar/tekSefer";
 import "./BankaSayfa.css";
 
 async function bakiyeGuncelle(banka: Banka): Promise<void> {
-  const sonuc = await form("Hesaptaki para", [new F("bak", "Tutar (₺)", T.sayi, { ilkDeger: banka.bakiye })]);
+  const sonuc = await form("Hesaptaki para", [
+    new F("bak", "Tutar (₺)", T.sayi, { para: true, ilkDeger: banka.bakiye }),
+  ]);
   if (sonuc === null) return;
   await kaydet(islem.bakiyeGuncelle(store, banka, sonuc.sayi("bak")));
 }

@@ -85,6 +85,19 @@ describe("the record forms", () => {
     },
   );
 
+  it.each(Object.keys(KAYIT_FORMLARI) as ListeAdi[])(
+    "%s: every amount field, and no other, shows its amount",
+    (liste) => {
+      const alanlar: F[] = KAYIT_FORMLARI[liste].alanlar();
+      expect(alanlar.map((a) => [a.etiket, a.para])).toEqual(alanlar.map((a) => [a.etiket, a.etiket.includes("(₺)")]));
+    },
+  );
+
+  it("a loan's count of instalments opens as a whole number", () => {
+    const kalan = KAYIT_FORMLARI.kredi.alanlar(new Kredi("Konut", 1000, 3, gun(2025, 1, 31)))[2];
+    expect([kalan?.etiket, ilkMetin(kalan?.ilkDeger ?? null)]).toEqual(["Kalan taksit sayısı", "3"]);
+  });
+
   it("a recurring item offers every period and both kinds, in order", () => {
     const [, , , periyot, tur] = KAYIT_FORMLARI.duzenli.alanlar();
     expect([...(periyot?.secenekler ?? [])]).toEqual([

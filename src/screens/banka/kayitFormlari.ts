@@ -32,7 +32,7 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
     baslik: "Kredi kartı",
     alanlar: (k) => [
       new F("ad", "Kart adı", T.metin, { ilkDeger: k?.ad ?? null }),
-      new F("borc", "Güncel borç (₺)", T.sayi, { ilkDeger: k?.borc ?? null }),
+      new F("borc", "Güncel borç (₺)", T.sayi, { para: true, ilkDeger: k?.borc ?? null }),
       new F("son", "Son ödeme tarihi", T.tarih, { ilkDeger: k?.son ?? null }),
     ],
     kayit: (s) => ({ kayit: new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son")) }),
@@ -42,8 +42,8 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
     baslik: "KMH",
     alanlar: (k) => [
       new F("ad", "Hesap adı", T.metin, { ilkDeger: k?.ad ?? null }),
-      new F("limit", "Limit (₺)", T.sayi, { ilkDeger: k?.limit ?? null }),
-      new F("kul", "Kullanılan tutar (₺)", T.sayi, { istegeBagli: true, ilkDeger: k?.kul ?? null }),
+      new F("limit", "Limit (₺)", T.sayi, { para: true, ilkDeger: k?.limit ?? null }),
+      new F("kul", "Kullanılan tutar (₺)", T.sayi, { istegeBagli: true, para: true, ilkDeger: k?.kul ?? null }),
       new F("son", "Son tarih", T.tarih, { istegeBagli: true, ilkDeger: k?.son ?? null }),
     ],
     kayit: (s) => ({ kayit: new Kmh(s.metin("ad"), s.sayi("limit"), s.sayi("kul"), s.tarih("son")) }),
@@ -53,7 +53,7 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
     baslik: "Kredi",
     alanlar: (k) => [
       new F("ad", "Kredi adı", T.metin, { ilkDeger: k?.ad ?? null }),
-      new F("taksit", "Aylık taksit (₺)", T.sayi, { ilkDeger: k?.taksit ?? null }),
+      new F("taksit", "Aylık taksit (₺)", T.sayi, { para: true, ilkDeger: k?.taksit ?? null }),
       new F("kalan", "Kalan taksit sayısı", T.sayi, { ilkDeger: k?.kalan ?? null }),
       new F("son", "Sonraki taksit tarihi", T.tarih, { ilkDeger: k?.son ?? null }),
     ],
@@ -68,7 +68,7 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
     baslik: "Düzenli ödeme / gelir",
     alanlar: (d) => [
       new F("ad", "Adı", T.metin, { ilkDeger: d?.ad ?? null }),
-      new F("tutar", "Tutar (₺)", T.sayi, { ilkDeger: d?.tutar ?? null }),
+      new F("tutar", "Tutar (₺)", T.sayi, { para: true, ilkDeger: d?.tutar ?? null }),
       new F("son", "Sonraki tarih", T.tarih, { ilkDeger: d?.son ?? null }),
       new F("periyot", "Sıklık", T.secim, { ilkDeger: d?.periyot ?? 1, secenekler: [...SIKLIKLAR] }),
       new F("tur", "Tür", T.secim, { ilkDeger: d?.gelir === true ? GELIR : ODEME, secenekler: TURLER }),

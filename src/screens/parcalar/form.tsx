@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
 import { calendarOutline, caretDownOutline } from "ionicons/icons";
-import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
 import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _gun, uzunTarih } from "../../schedule/calendar";
-import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T } from "./formKurallari";
+import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T, tutarOnizlemesi } from "./formKurallari";
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
@@ -46,6 +46,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   // One picker at a time, however fast the field is tapped.
   const seciciAcik = useRef(false);
   const klavye = useKlavyePayi();
+  const kimlik = useId();
 
   async function seciciIle<D>(sec: () => Promise<D | null>, uygula: (deger: D) => void): Promise<void> {
     if (seciciAcik.current) return;
@@ -85,18 +86,30 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
     } as const;
     switch (alan.tur) {
       case T.metin:
-      case T.sayi:
+      case T.sayi: {
+        const metin = metinler.get(alan.anahtar) ?? "";
+        const onizleme = `${kimlik}-${alan.anahtar}`;
         return (
-          <IonInput
-            {...ortak}
-            inputmode={alan.tur === T.sayi ? "decimal" : "text"}
-            value={metinler.get(alan.anahtar) ?? ""}
-            onIonInput={(e) => {
-              const metin = e.detail.value ?? "";
-              setMetinler((m) => degistir(m, alan.anahtar, metin));
-            }}
-          />
+          <>
+            <IonInput
+              {...ortak}
+              inputmode={alan.tur === T.sayi ? "decimal" : "text"}
+              value={metin}
+              aria-describedby={alan.para ? onizleme : undefined}
+              onIonInput={(e) => {
+                const yeni = e.detail.value ?? "";
+                setMetinler((m) => degistir(m, alan.anahtar, yeni));
+              }}
+            />
+            {alan.para && (
+              // The amount as a save would keep it, so a grouping dot is never mistaken for a decimal one.
+              <p className="form-tutar" id={onizleme}>
+                {tutarOnizlemesi(metin)}
+              </p>
+            )}
+          </>
         );
+      }
       case T.tarih:
         return (
           <IonInput

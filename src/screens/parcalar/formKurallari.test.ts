@@ -1,5 +1,18 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { F, FormSonucu, formuDogrula, ilkMetin, sayiOku, T, type Deger } from "./formKurallari";
+import { tutarMetni } from "../../wallet/document";
+import {
+  EN_BUYUK_SAYI,
+  F,
+  FormSonucu,
+  formuDogrula,
+  ilkMetin,
+  sayiMetni,
+  sayiOku,
+  T,
+  tutarOnizlemesi,
+  type Deger,
+} from "./formKurallari";
 
 /** A save of the given fields, with the texts the user left in the text-like controls. */
 function kaydet(alanlar: readonly F[], metinler: Record<string, string> = {}, degerler?: Map<string, Deger>) {
@@ -23,12 +36,53 @@ describe("sayiOku", () => {
     ["1e-400", 0],
     ["1e15", 1e15],
     ["999999999999999,5", 999999999999999.5],
+    // A comma is the decimal mark; with one, dots stand between groups of three.
+    ["45.250,75", 45250.75],
+    ["1.234.567,5", 1234567.5],
+    ["1.250,50", 1250.5],
+    ["45.250,00", 45250],
+    ["045.250,5", 45250.5],
+    [",5", 0.5],
+    ["5,", 5],
+    ["1,5e3", 1500],
+    // Without a comma, groups of three after a first group of one to three not led by 0 are grouping.
+    ["45.250", 45250],
+    ["1.234.567", 1234567],
+    ["100.000", 100000],
+    ["999.999.999.999.999", 999999999999999],
+    ["+45.250", 45250],
+    ["-45.250", -45250],
+    // Otherwise a single dot is the decimal point.
+    ["12.5", 12.5],
+    ["0.500", 0.5],
+    ["045.250", 45.25],
+    ["12500.0", 12500],
+    ["1234.56", 1234.56],
+    ["1.2345", 1.2345],
+    ["1.000e3", 1000],
+    // Blanks and a leading lira sign are ignored.
+    ["₺5", 5],
+    [" ₺45.250,00 ", 45250],
+    ["₺ 12,5", 12.5],
   ])("%j reads as %d", (metin, sayi) => {
     expect(sayiOku(metin)).toBe(sayi);
   });
 
   it.each([
-    "1.250,50",
+    "1.23.456",
+    "45.25,0",
+    "1,2,3",
+    "1.2345,6",
+    "45.250.5",
+    "12.34.567",
+    ".250,5",
+    "1.250,5.0",
+    "1.000.000,0,0",
+    ",",
+    "-,",
+    "₺",
+    "₺₺5",
+    "5₺",
     "1,250.50",
     "Infinity",
     "-Infinity",
@@ -44,7 +98,7 @@ describe("sayiOku", () => {
     "0x10",
     "1_000",
     "1 000",
-    "₺5",
+    "TL 5",
     ".",
     "e5",
     "1e",
@@ -57,11 +111,23 @@ describe("sayiOku", () => {
 describe("ilkMetin", () => {
   it.each<[Deger, string]>([
     [null, ""],
-    [1500, "1500.0"],
-    [1234.5, "1234.5"],
-    [0, "0.0"],
-    [0.1 + 0.2, "0.30000000000000004"],
-    [1e21, "1e+21"],
+    [45250.5, "45250,5"],
+    [1234.567, "1234,567"],
+    [12500, "12500"],
+    [1500, "1500"],
+    [3, "3"],
+    [0, "0"],
+    [-0, "-0"],
+    [-1234.5, "-1234,5"],
+    [0.1 + 0.2, "0,30000000000000004"],
+    [1e-7, "0,0000001"],
+    [1.5e-7, "0,00000015"],
+    [123456789.125, "123456789,125"],
+    [1e15, "1000000000000000"],
+    [1e21, "1000000000000000000000"],
+    [1.2345e21, "1234500000000000000000"],
+    [5e-324, `0,${"0".repeat(323)}5`],
+    [Number.NaN, "NaN"],
     ["Ziraat", "Ziraat"],
     [new Date(2025, 2, 5), "5 Mart 2025"],
     [new Date(2025, 7, 31), "31 Ağustos 2025"],
@@ -69,13 +135,49 @@ describe("ilkMetin", () => {
     expect(ilkMetin(deger)).toBe(metin);
   });
 
-  it.each([1500, 1234.5, 0.1 + 0.2, 1e15, 5e-324, 123456789.987])(
-    "the opening text of %d saves the same number",
+  /** The amount a sheet opened on `x` and saved untouched gives, and the document's text of both. */
+  function dokunmadan(x: number) {
+    const alan = new F("x", "Tutar (₺)", T.sayi, { para: true, ilkDeger: x });
+    const sayi = kaydet([alan], { x: ilkMetin(alan.ilkDeger) })?.sayi("x");
+    return { sayi, yazilan: sayi === undefined ? undefined : tutarMetni(sayi), eski: tutarMetni(x) };
+  }
+
+  it.each([0.1 + 0.2, 1e-7, 123456789.125, 1500, 1234.5, 45250.5, 1e15, 5e-324, 2.2250738585072014e-308, -0, 0])(
+    "an amount of %d opened and saved untouched is the same double, written the same",
     (x) => {
-      const alan = new F("x", "Tutar", T.sayi, { ilkDeger: x });
-      expect(kaydet([alan], { x: ilkMetin(x) })?.sayi("x")).toBe(x);
+      const { sayi, yazilan, eski } = dokunmadan(x);
+      expect(Object.is(sayi, x)).toBe(true);
+      expect(yazilan).toBe(eski);
     },
   );
+
+  it("every amount a field takes comes back the same from its opening text", () => {
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: EN_BUYUK_SAYI, noNaN: true }), (x) => {
+        expect(Object.is(sayiOku(sayiMetni(x)), x)).toBe(true);
+        expect(Object.is(sayiOku(sayiMetni(-x)), -x)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe("tutarOnizlemesi", () => {
+  it.each([
+    ["45.250", "₺45.250,00"],
+    ["45.250,75", "₺45.250,75"],
+    ["12.5", "₺12,50"],
+    ["0", "₺0,00"],
+    [" ₺1.234.567,5 ", "₺1.234.567,50"],
+    ["", ""],
+    ["  ", ""],
+    ["45.25,0", ""],
+    ["abc", ""],
+    ["-5", ""],
+    ["1e400", ""],
+  ])("%j shows %j", (metin, satir) => {
+    expect(tutarOnizlemesi(metin)).toBe(satir);
+  });
 });
 
 describe("formuDogrula", () => {
@@ -87,11 +189,13 @@ describe("formuDogrula", () => {
     [" 7 ", 7],
     ["0", 0],
     ["1e3", 1000],
+    ["45.250", 45250],
+    ["45.250,75", 45250.75],
   ])("a required number accepts %j as %d", (metin, deger) => {
     expect(kaydet([sayi], { n: metin })?.sayi("n")).toBe(deger);
   });
 
-  it.each(["-5", "1.250,50", "1,250.50", "Infinity", "NaN", "1e400", "", "  "])(
+  it.each(["-5", "1.23.456", "45.25,0", "1,2,3", "1,250.50", "Infinity", "NaN", "1e400", "", "  "])(
     "a required number refuses %j",
     (metin) => {
       expect(kaydet([sayi], { n: metin })).toBeNull();
@@ -110,10 +214,10 @@ describe("formuDogrula", () => {
     expect(kaydet([secimliSayi], { n: metin })).toBeNull();
   });
 
-  it("a number opened at 1500 shows 1500.0 and saves 1500", () => {
+  it("a number opened at 1500 shows 1500 and saves 1500", () => {
     const alan = new F("bak", "Tutar (₺)", T.sayi, { ilkDeger: 1500 });
     const metin = ilkMetin(alan.ilkDeger);
-    expect(metin).toBe("1500.0");
+    expect(metin).toBe("1500");
     expect(kaydet([alan], { bak: metin })?.sayi("bak")).toBe(1500);
   });
 

@@ -1,6 +1,5 @@
 /** The form sheet's fields and its rules, free of any drawing: what a field shows at first and what a save accepts. */
-import { uzunTarih } from "../../schedule/calendar";
-import { tutarMetni } from "../../wallet/document";
+import { tl, uzunTarih } from "../../schedule/calendar";
 
 /** The kind of a field, which decides its control and the type of its value. */
 export enum T {
@@ -17,6 +16,8 @@ export type Secenekler = ReadonlyMap<number, string>;
 
 export interface AlanSecimleri {
   istegeBagli?: boolean;
+  /** A number field that holds an amount of money: a line under it shows the amount as a save would keep it. */
+  para?: boolean;
   ilkDeger?: Deger;
   secenekler?: Secenekler | readonly (readonly [number, string])[];
 }
@@ -24,6 +25,7 @@ export interface AlanSecimleri {
 /** One field of a form; immutable, so callers may keep their field lists as constants. */
 export class F {
   readonly istegeBagli: boolean;
+  readonly para: boolean;
   readonly ilkDeger: Deger;
   readonly secenekler: Secenekler;
 
@@ -34,6 +36,7 @@ export class F {
     secimler: AlanSecimleri = {},
   ) {
     this.istegeBagli = secimler.istegeBagli ?? false;
+    this.para = secimler.para ?? false;
     this.ilkDeger = secimler.ilkDeger ?? null;
     this.secenekler = new Map(secimler.secenekler ?? []);
     Object.freeze(this);
@@ -86,16 +89,44 @@ export class FormSonucu {
   }
 }
 
+/** A number's plain decimal digits, with the exponent of JavaScript's shortest form written out: 1e-7 is 0.0000001. */
+function ussuz(metin: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(metin);
+  if (m === null) return metin;
+  const [, isaret = "", bas = "", kuyruk = "", us = "0"] = m;
+  const rakamlar = bas + kuyruk;
+  const nokta = 1 + Number(us);
+  if (nokta <= 0) return `${isaret}0.${"0".repeat(-nokta)}${rakamlar}`;
+  if (nokta >= rakamlar.length) return `${isaret}${rakamlar}${"0".repeat(nokta - rakamlar.length)}`;
+  return `${isaret}${rakamlar.slice(0, nokta)}.${rakamlar.slice(nokta)}`;
+}
+
+/**
+ * A number as a number field shows it for editing: the Turkish way, with a decimal comma and no grouping,
+ * and as many fraction digits as the double needs to read back the same (45250,5; 1234,567; 12500).
+ */
+export function sayiMetni(x: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  if (Object.is(x, -0)) return "-0";
+  return ussuz(String(x)).replace(".", ",");
+}
+
 /** The text a text-like control shows when the sheet opens. */
 export function ilkMetin(deger: Deger): string {
   if (deger === null) return "";
   if (deger instanceof Date) return uzunTarih(deger);
   if (typeof deger === "string") return deger;
-  return Number.isFinite(deger) ? tutarMetni(deger) : String(deger);
+  return sayiMetni(deger);
 }
 
 /** The whole text is one decimal number: optional sign, digits with at most one point, optional exponent. */
 const ONDALIK = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Without a comma, dots that split the digits into groups of three after a first group of 1–3 not led by 0. */
+const GRUPLU = /^[+-]?[1-9]\d{0,2}(?:\.\d{3})+$/;
+
+/** With a comma as the decimal mark: the whole part plain or in groups of three, then the fraction and an exponent. */
+const VIRGULLU = /^[+-]?(?:\d*|\d{1,3}(?:\.\d{3})+),\d*(?:[eE][+-]?\d+)?$/;
 
 /**
  * The largest amount a field takes, a thousand trillion lira. Far beyond any wallet, it keeps every sum the
@@ -104,15 +135,27 @@ const ONDALIK = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 export const EN_BUYUK_SAYI = 1e15;
 
 /**
- * The number a number field's text stands for, or null when it is none.
- * A comma counts as the decimal point and nothing else is changed, so grouped forms such as 1.250,50 fail.
+ * The number a number field's text stands for, read as a Turk writes it, or null when it is none.
+ * Blanks around it and a leading "₺" are ignored. A comma is the decimal mark, and with one every dot must
+ * stand between groups of three digits (45.250,75). Without a comma, dots between groups of three read as
+ * grouping (45.250 is 45250) and a single other dot as the decimal point (12.5, 0.500, 12500.0).
  * Infinity, NaN and anything above the largest amount are refused: such an amount could never be written.
  */
 export function sayiOku(metin: string): number | null {
-  const duz = metin.trim().replaceAll(",", ".");
-  if (!ONDALIK.test(duz)) return null;
+  let duz = metin.trim();
+  if (duz.startsWith("₺")) duz = duz.slice(1).trim();
+  // A comma with no digit beside it is left as a lone point, which reads as NaN below.
+  if (VIRGULLU.test(duz)) duz = duz.replaceAll(".", "").replace(",", ".");
+  else if (GRUPLU.test(duz)) duz = duz.replaceAll(".", "");
+  else if (!ONDALIK.test(duz)) return null;
   const sayi = Number(duz);
   return Number.isFinite(sayi) && Math.abs(sayi) <= EN_BUYUK_SAYI ? sayi : null;
+}
+
+/** The line under an amount field: the amount in the app's money format as a save would keep it, or "" for text a save refuses. */
+export function tutarOnizlemesi(metin: string): string {
+  const sayi = sayiOku(metin);
+  return sayi === null || sayi < 0 ? "" : tl(sayi);
 }
 
 /** One field's value at the moment of a save (null where it holds nothing), and whether it is valid. */
