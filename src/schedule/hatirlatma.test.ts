@@ -230,3 +230,17 @@ describe("the stored choice", () => {
     expect(hatirlatmaSecimiOku(metin)).toBe(secim);
   });
 });
+
+describe("reminders of a card's coming statements", () => {
+  it("count each estimated statement as a payment of its day", () => {
+    const banka = bankaIle("Vadesiz", {
+      kart: [new Kart("Bonus", 3000, gun(2025, 8, 20), { kesim: gun(2025, 9, 10), donem: 1500 })],
+      kredi: [new Kredi("Konut", 1000, 3, gun(2025, 9, 20))],
+    });
+    const liste = olaylar({ banks: [banka], maas: null }, HATIRLATMA_UFKU_GUN, SIMDI);
+    expect(ozet(hatirlatmalar(liste, "Ödeme günü", SIMDI))).toEqual([
+      [gun(2025, 8, 20, 9), "Bugün 1 ödeme var."],
+      [gun(2025, 9, 20, 9), "Bugün 2 ödeme var."],
+    ]);
+  });
+});

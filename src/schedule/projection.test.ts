@@ -1,6 +1,17 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, PERIYOTLAR, type JsonNesne, type Periyot } from "../wallet/records";
+import {
+  Banka,
+  Duzenli,
+  Kart,
+  Kmh,
+  Kredi,
+  Maas,
+  PERIYOTLAR,
+  Taksit,
+  type JsonNesne,
+  type Periyot,
+} from "../wallet/records";
 import { belgeMetni } from "../wallet/document";
 import { ORNEK_BELGE, ORNEK_GUN } from "../wallet/ornekCuzdan";
 import { Store } from "../wallet/store";
@@ -546,5 +557,91 @@ describe("the projection against a plain one", () => {
       }),
       { numRuns: 400 },
     );
+  });
+});
+
+describe("a card's coming statements", () => {
+  const plan = (ad: string, tutar: number, kalan: number) => new Taksit(ad, tutar, kalan);
+  function kartli(kart: Kart): Cuzdan {
+    const banka = new Banka(1, "Vadesiz", 10000);
+    banka.kart.push(kart);
+    return cuzdan([banka]);
+  }
+  const tahminler = (liste: readonly Olay[]) => liste.map((o) => [o.gun, o.miktar, o.tahmini]);
+
+  it.each<[string, Kart, Date, [Date, number, boolean][]]>([
+    [
+      "spending alone, a month after a due date without a cut date",
+      new Kart("K", 0, gun(2025, 8, 20), { donem: 700 }),
+      gun(2026, 8, 10),
+      [[gun(2025, 9, 20), -700, true]],
+    ],
+    [
+      "a plan from 31 January, stepping from the clamped due date",
+      new Kart("K", 100, gun(2025, 1, 31), { kesim: gun(2025, 2, 10), taksitler: [plan("T", 50, 3)] }),
+      gun(2026, 8, 10),
+      [
+        [gun(2025, 1, 31), -100, false],
+        [gun(2025, 2, 28), -50, true],
+        [gun(2025, 3, 28), -50, true],
+        [gun(2025, 4, 28), -50, true],
+      ],
+    ],
+    [
+      "only up to the end date",
+      new Kart("K", 0, gun(2025, 8, 20), { taksitler: [plan("T", 50, 12)] }),
+      gun(2025, 10, 20),
+      [
+        [gun(2025, 9, 20), -50, true],
+        [gun(2025, 10, 20), -50, true],
+      ],
+    ],
+    [
+      "none for a statement of zero",
+      new Kart("K", 0, gun(2025, 8, 20), { taksitler: [plan("T", 0, 4)], limit: 100, faiz: 3 }),
+      gun(2026, 8, 10),
+      [],
+    ],
+    [
+      "plans ending at different counts",
+      new Kart("K", 0, gun(2025, 8, 20), { donem: 1, taksitler: [plan("A", 10, 1), plan("B", 100, 3)] }),
+      gun(2026, 8, 10),
+      [
+        [gun(2025, 9, 20), -111, true],
+        [gun(2025, 10, 20), -100, true],
+        [gun(2025, 11, 20), -100, true],
+      ],
+    ],
+    [
+      "a statement cut and not processed, due before today",
+      new Kart("K", 0, gun(2025, 7, 5), { kesim: gun(2025, 6, 25), donem: 400 }),
+      gun(2026, 8, 10),
+      [[gun(2025, 7, 5), -400, true]],
+    ],
+  ])("%s", (_, kart, bitis, beklenen) => {
+    expect(tahminler(olaylarBitis(kartli(kart), bitis))).toEqual(beklenen);
+  });
+
+  it("sorts the statements among the other events of their days, by amount", () => {
+    const banka = new Banka(1, "Vadesiz", 0);
+    banka.kart.push(new Kart("Bonus", 0, gun(2025, 8, 20), { donem: 300 }));
+    banka.kredi.push(new Kredi("Konut", 1000, 2, gun(2025, 9, 20)));
+    banka.duzenli.push(new Duzenli("Abonelik", 50, gun(2025, 9, 20), 1, false));
+    expect(ozet(olaylarBitis(cuzdan([banka]), gun(2025, 9, 20)))).toEqual([
+      [gun(2025, 9, 20), -50, "Vadesiz · Abonelik"],
+      [gun(2025, 9, 20), -300, "Vadesiz · Bonus"],
+      [gun(2025, 9, 20), -1000, "Vadesiz · Konut"],
+    ]);
+  });
+
+  it("counts the spending once and every share to come, and owes them all", () => {
+    const banka = new Banka(1, "Vadesiz", 0);
+    banka.kart.push(
+      new Kart("A", 3000, gun(2025, 8, 20), { donem: 1500, taksitler: [plan("T", 2000, 3), plan("U", 10, 6)] }),
+      new Kart("B", 0, gun(2025, 8, 20), { donem: 0, taksitler: [plan("V", 5, 1)] }),
+    );
+    banka.kredi.push(new Kredi("Konut", 1000, 2, gun(2025, 9, 20)));
+    expect(toplamOdemeler(cuzdan([banka]))).toBe(1 + 1 + 3 + 6 + 1 + 2);
+    expect(banka.borc).toBe(3000 + 1500 + 6000 + 60 + 5 + 2000);
   });
 });

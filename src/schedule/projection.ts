@@ -1,5 +1,6 @@
 import type { Banka, Maas } from "../wallet/records";
 import { _gun, ayUzunlugu, gunDegeri } from "./calendar";
+import { sonrakiSonOdeme, tahminiEkstreler } from "./ekstre";
 
 /** One dated, signed movement of money on the calendar. */
 export class Olay {
@@ -7,6 +8,8 @@ export class Olay {
     readonly gun: Date,
     readonly miktar: number,
     readonly aciklama: string,
+    /** A statement not yet cut: what the card's spending and instalments will bill. */
+    readonly tahmini = false,
   ) {}
 }
 
@@ -60,10 +63,10 @@ class Gunler {
   }
 
   /** Adds an event on a day reached by months. */
-  ayGunune(ayGunu: AyGunu, miktar: number, aciklama: string): void {
+  ayGunune(ayGunu: AyGunu, miktar: number, aciklama: string, tahmini: boolean): void {
     const grup = (ayGunu.grup ??= this.grup(ayGunu.zaman));
     if (grup.zaman !== ayGunu.zaman) grup.karisik = true;
-    grup.olaylar.push(new Olay(ayGunu.tarih, miktar, aciklama));
+    grup.olaylar.push(new Olay(ayGunu.tarih, miktar, aciklama, tahmini));
   }
 
   /** Adds an event dated as its record is, which may carry a time of day. */
@@ -102,19 +105,28 @@ function anla(a: Olay, b: Olay): number {
   return a.gun.getTime() - b.gun.getTime();
 }
 
-/** A record's events: one amount and label, on its own date, or on `adet` days `adim` months apart from it. */
+/**
+ * A record's events: one amount and label, on its own date, or on the days `adim` months apart from it,
+ * the `ilk`-th to the one before the `adet`-th.
+ */
 interface Kaynak {
   miktar: number;
   aciklama: string;
   gun: Date;
   adim: number;
+  ilk: number;
   adet: number;
   /** An income's days before today are gone; a payment's stay due until it is settled. */
   gecmisiAtla: boolean;
+  tahmini: boolean;
 }
 
 function tekGunluk(gun: Date, miktar: number, aciklama: string): Kaynak {
-  return { miktar, aciklama, gun, adim: 0, adet: 1, gecmisiAtla: false };
+  return { miktar, aciklama, gun, adim: 0, ilk: 0, adet: 1, gecmisiAtla: false, tahmini: false };
+}
+
+function aylik(gun: Date, miktar: number, aciklama: string, adet: number, gecmisiAtla: boolean): Kaynak {
+  return { miktar, aciklama, gun, adim: 1, ilk: 0, adet, gecmisiAtla, tahmini: false };
 }
 
 /** Every record that gives events, in the wallet's order. */
@@ -122,8 +134,23 @@ function kaynaklar(cuzdan: Cuzdan, son: number): Kaynak[] {
   const liste: Kaynak[] = [];
   for (const banka of cuzdan.banks) {
     for (const kart of banka.kart) {
-      if (kart.borc > 0 && kart.son.getTime() <= son)
-        liste.push(tekGunluk(kart.son, -kart.borc, banka.ad + AYRAC + kart.ad));
+      const aciklama = banka.ad + AYRAC + kart.ad;
+      if (kart.borc > 0 && kart.son.getTime() <= son) liste.push(tekGunluk(kart.son, -kart.borc, aciklama));
+      const dilimler = tahminiEkstreler(kart);
+      if (dilimler.length === 0) continue;
+      const gun = sonrakiSonOdeme(kart);
+      for (const d of dilimler) {
+        liste.push({
+          miktar: -d.miktar,
+          aciklama,
+          gun,
+          adim: 1,
+          ilk: d.ilk,
+          adet: d.son + 1,
+          gecmisiAtla: false,
+          tahmini: true,
+        });
+      }
     }
     for (const kmh of banka.kmh) {
       if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
@@ -132,19 +159,19 @@ function kaynaklar(cuzdan: Cuzdan, son: number): Kaynak[] {
     }
     for (const kredi of banka.kredi) {
       const aciklama = banka.ad + AYRAC + kredi.ad;
-      liste.push({ miktar: -kredi.taksit, aciklama, gun: kredi.son, adim: 1, adet: kredi.kalan, gecmisiAtla: false });
+      liste.push(aylik(kredi.son, -kredi.taksit, aciklama, kredi.kalan, false));
     }
     for (const d of banka.duzenli) {
       const aciklama = banka.ad + AYRAC + d.ad;
       const miktar = d.gelir ? d.tutar : -d.tutar;
-      liste.push({ miktar, aciklama, gun: d.son, adim: d.periyot, adet: Infinity, gecmisiAtla: d.gelir });
+      liste.push({ ...aylik(d.son, miktar, aciklama, Infinity, d.gelir), adim: d.periyot });
     }
   }
   const maas = cuzdan.maas;
   if (maas !== null) {
     const banka = cuzdan.banks.find((b) => b.id === maas.banka);
     const aciklama = banka === undefined ? "Maaş" : "Maaş" + AYRAC + banka.ad;
-    liste.push({ miktar: maas.tutar, aciklama, gun: maas.son, adim: 1, adet: Infinity, gecmisiAtla: true });
+    liste.push(aylik(maas.son, maas.tutar, aciklama, Infinity, true));
   }
   return liste;
 }
@@ -167,12 +194,12 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
     }
     const ayNo = k.gun.getFullYear() * 12 + k.gun.getMonth();
     const gun = k.gun.getDate();
-    let i = 0;
+    let i = k.ilk;
     if (k.gecmisiAtla) while (gunler.ayGunu(ayNo + i * k.adim, gun).zaman < bugun) i++;
     for (; i < k.adet; i++) {
       const ayGunu = gunler.ayGunu(ayNo + i * k.adim, gun);
       if (ayGunu.zaman > son) break;
-      gunler.ayGunune(ayGunu, k.miktar, k.aciklama);
+      gunler.ayGunune(ayGunu, k.miktar, k.aciklama, k.tahmini);
     }
   }
   return gunler.sirali();
@@ -214,11 +241,18 @@ export function aySonuVarlik(cuzdan: Cuzdan, simdi: Date = new Date()): number {
   return toplam;
 }
 
-/** Cards with a debt plus every loan instalment still to pay; recurring items have no end, so they do not count. */
+/**
+ * Cards with a debt, with spending not yet billed, and every instalment of a loan or a card plan still to pay;
+ * recurring items have no end, so they do not count.
+ */
 export function toplamOdemeler(cuzdan: Cuzdan): number {
   let sayi = 0;
   for (const banka of cuzdan.banks) {
-    for (const kart of banka.kart) if (kart.borc > 0) sayi++;
+    for (const kart of banka.kart) {
+      if (kart.borc > 0) sayi++;
+      if (kart.donem > 0) sayi++;
+      for (const t of kart.taksitler) sayi += t.kalan;
+    }
     for (const kredi of banka.kredi) sayi += kredi.kalan;
   }
   return sayi;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Duzenli, Kart, Kredi, Maas, type Periyot } from "../wallet/records";
+import { Banka, Duzenli, Kart, type KartEkleri, Kredi, Maas, type Periyot, Taksit } from "../wallet/records";
 import { olaylar, olaylarBitis } from "./projection";
-import { duzenliOdendi, kartOdendi, maasYattiUygula, taksitOdendi } from "./settle";
+import { duzenliOdendi, ekstreyiIsle, kartOdendi, kismiOde, maasYattiUygula, taksitOdendi } from "./settle";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -159,5 +159,47 @@ describe("recurring item settled", () => {
       gun(2025, 8, 15),
     ]);
     expect(banka.bakiye).toBe(-400);
+  });
+});
+
+describe("a partial payment", () => {
+  const bonus = (ekler: Partial<KartEkleri> = {}) =>
+    new Kart("Bonus", 3000, gun(2025, 8, 20), { limit: 40000, kesim: gun(2025, 9, 10), donem: 1500, ...ekler });
+
+  it.each<[string, Partial<KartEkleri>, number, number, number, number]>([
+    ["at least the minimum carries the rest to the next statement", {}, 1000, 9000, 0, 3500],
+    ["with an interest rate adds the interest and its taxes", { faiz: 3.5 }, 1000, 9000, 0, 3591],
+    ["of exactly the minimum carries the rest", { faiz: 3.5 }, 600, 9400, 0, 1500 + (2400 + 109.2)],
+    ["of the whole debt carries nothing", { faiz: 3.5 }, 3000, 7000, 0, 1500],
+    ["with no limit known carries any amount", { limit: null, faiz: 2 }, 1, 9999, 0, 1500 + (2999 + 77.97)],
+    ["below the minimum leaves the rest due on its day", { faiz: 3.5 }, 500, 9500, 2500, 1500],
+  ])("%s", (_, ekler, odenen, bakiye, borc, donem) => {
+    const banka = new Banka(1, "Vadesiz", 10000);
+    const k = bonus(ekler);
+    expect(kismiOde(banka, k, odenen)).not.toBeNull();
+    expect([banka.bakiye, k.borc, k.donem, k.son]).toEqual([bakiye, borc, donem, gun(2025, 8, 20)]);
+  });
+
+  it.each([0, -5, 3000.01, Number.NaN])("refuses %d and changes nothing", (odenen) => {
+    const banka = new Banka(1, "Vadesiz", 10000);
+    const k = bonus();
+    expect(kismiOde(banka, k, odenen)).toBeNull();
+    expect([banka.bakiye, k.borc, k.donem]).toEqual([10000, 3000, 1500]);
+  });
+});
+
+describe("a statement processed", () => {
+  it("processed takes the sheet's figures, empties the period and bills one share of every plan", () => {
+    const telefon = new Taksit("Telefon", 2000, 3);
+    const son = new Taksit("Son", 100, 1);
+    const k = new Kart("Bonus", 0, gun(2025, 8, 20), {
+      kesim: gun(2025, 9, 10),
+      donem: 1500,
+      taksitler: [telefon, son],
+    });
+    ekstreyiIsle(k, { borc: 3650, son: gun(2025, 9, 22), kesim: gun(2025, 10, 10) });
+    expect([k.borc, k.son, k.kesim, k.donem]).toEqual([3650, gun(2025, 9, 22), gun(2025, 10, 10), 0]);
+    expect(k.taksitler).toEqual([telefon]);
+    expect(telefon.kalan).toBe(2);
   });
 });

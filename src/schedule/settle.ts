@@ -1,5 +1,6 @@
 import type { Banka, Duzenli, Kart, Kredi, Maas } from "../wallet/records";
 import { ayEkle } from "./calendar";
+import { type KismiOdemeSonucu, kismiOdemeSonucu } from "./ekstre";
 
 /** Salary received: the salary's bank gets its amount and the next salary day moves one month on. False when the bank is gone. */
 export function maasYattiUygula(banks: readonly Banka[], maas: Maas | null): boolean {
@@ -15,6 +16,41 @@ export function maasYattiUygula(banks: readonly Banka[], maas: Maas | null): boo
 export function kartOdendi(banka: Banka, kart: Kart): void {
   banka.bakiye -= kart.borc;
   kart.borc = 0;
+}
+
+/**
+ * Part of the statement paid: at least the minimum (or any amount while the minimum is unknown) carries the
+ * rest, with its estimated interest, to the next statement; less stays due on the card's date. Null, and
+ * nothing changed, for an amount not above zero or above the debt.
+ */
+export function kismiOde(banka: Banka, kart: Kart, odenen: number, simdi: Date = new Date()): KismiOdemeSonucu | null {
+  const sonuc = kismiOdemeSonucu(kart, odenen, simdi);
+  if (sonuc === null) return null;
+  banka.bakiye -= odenen;
+  if (sonuc.tur === "gecikir") {
+    kart.borc = sonuc.kalan;
+  } else {
+    kart.borc = 0;
+    kart.donem += sonuc.kalan + sonuc.faiz;
+  }
+  return sonuc;
+}
+
+/** The statement as the bank cut it: its debt and dates; this period's spending and one share of every plan are now in it. */
+export interface Ekstre {
+  borc: number;
+  son: Date;
+  kesim: Date;
+}
+
+/** A statement processed: the card takes its figures, the period starts empty, each plan has one share less, finished plans go. */
+export function ekstreyiIsle(kart: Kart, ekstre: Ekstre): void {
+  kart.borc = ekstre.borc;
+  kart.son = ekstre.son;
+  kart.kesim = ekstre.kesim;
+  kart.donem = 0;
+  for (const t of kart.taksitler) t.kalan -= 1;
+  kart.taksitler = kart.taksitler.filter((t) => t.kalan >= 1);
 }
 
 /** Instalment paid: one instalment leaves the account, the next falls a month later, a finished loan goes. */

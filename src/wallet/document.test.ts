@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { belgeMetni, belgeYaz } from "./document";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, type JsonNesne } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Taksit, type JsonNesne } from "./records";
 import { Store } from "./store";
 
 /** The reader names what it refused; an engine error (a crash on a missing field) reads otherwise. */
-const OKUMA_HATASI = /eksik|değil|Geçersiz|dışında/;
+const OKUMA_HATASI = /eksik|değil|Geçersiz|dışında|küçük/;
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -251,6 +251,109 @@ describe("recurring items in the document", () => {
     ['"gelir": 0', ile({ gelir: 0 })],
     ["an item that is a number", { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: [5] }] }],
     ['"duzenli" that is an object', { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: oge }] }],
+  ])("refuses %s and keeps the wallet it had", (_, belge) => {
+    const store = doluCuzdan();
+    const onceki = store.banks;
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow(OKUMA_HATASI);
+    expect(store.banks).toBe(onceki);
+    expect(belgeMetni(store)).toBe(DOLU_METIN);
+  });
+});
+
+describe("a card's statement fields in the document", () => {
+  const ESKI =
+    '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10.0,"kart":[{"ad":"Bonus","borc":3000.0,"son":"2025-08-20"}],"kmh":[],"kredi":[]}],"maas":null}';
+  const TAM = ESKI.replace(
+    '"son":"2025-08-20"}',
+    '"son":"2025-08-20","limit":40000.0,"kesim":"2025-09-10","donem":1500.5,"faiz":3.5,"taksitler":[{"ad":"Telefon","tutar":2000.0,"kalan":3},{"ad":"Çamaşır makinesi","tutar":1250.25,"kalan":12}]}',
+  );
+
+  function kartli(kart: Kart): Store {
+    const store = new Store();
+    const banka = new Banka(1, "Vadesiz", 10);
+    banka.kart.push(kart);
+    store.banks = [banka];
+    return store;
+  }
+
+  it("writes a card without them byte for byte as before", () => {
+    expect(belgeMetni(kartli(new Kart("Bonus", 3000, gun(2025, 8, 20))))).toBe(ESKI);
+  });
+
+  it('writes them after "son", in their order, and reads them back to the same records and text', () => {
+    const kart = new Kart("Bonus", 3000, gun(2025, 8, 20), {
+      limit: 40000,
+      kesim: new Date(2025, 8, 10, 15, 30),
+      donem: 1500.5,
+      faiz: 3.5,
+      taksitler: [new Taksit("Telefon", 2000, 3), new Taksit("Çamaşır makinesi", 1250.25, 12)],
+    });
+    expect(belgeMetni(kartli(kart))).toBe(TAM);
+    const geri = okunan(TAM).banks[0]!.kart[0]!;
+    expect([geri.limit, geri.kesim, geri.donem, geri.faiz]).toEqual([40000, gun(2025, 9, 10), 1500.5, 3.5]);
+    expect(geri.taksitler.map((t) => [t.ad, t.tutar, t.kalan])).toEqual([
+      ["Telefon", 2000, 3],
+      ["Çamaşır makinesi", 1250.25, 12],
+    ]);
+    expect(belgeMetni(okunan(TAM))).toBe(TAM);
+  });
+
+  it.each<[string, string, string]>([
+    ["only a limit of 0", '"limit":0', '"limit":0.0'],
+    ["only a cut date", '"kesim":"2025-09-10"', '"kesim":"2025-09-10"'],
+    ["only the spending", '"donem":7', '"donem":7.0'],
+    ["only an interest rate of 0", '"faiz":0', '"faiz":0.0'],
+    ["only a plan", '"taksitler":[{"ad":"T","tutar":0,"kalan":1}]', '"taksitler":[{"ad":"T","tutar":0.0,"kalan":1}]'],
+  ])("writes %s and nothing else", (_, girdi, yazilan) => {
+    const metin = ESKI.replace('"son":"2025-08-20"}', `"son":"2025-08-20",${girdi}}`);
+    expect(belgeMetni(okunan(metin))).toBe(ESKI.replace('"son":"2025-08-20"}', `"son":"2025-08-20",${yazilan}}`));
+  });
+
+  it.each<[string, string]>([
+    ["null fields", '"limit":null,"kesim":null,"donem":null,"faiz":null,"taksitler":null'],
+    ["an empty plan list", '"taksitler":[]'],
+    ["no spending", '"donem":0'],
+  ])("a card with %s is written as one without them", (_, girdi) => {
+    expect(belgeMetni(okunan(ESKI.replace('"son":"2025-08-20"}', `"son":"2025-08-20",${girdi}}`)))).toBe(ESKI);
+  });
+
+  it("a card whose statement is processed to nothing writes the old form again", () => {
+    const store = okunan(TAM);
+    const kart = store.banks[0]!.kart[0]!;
+    kart.limit = null;
+    kart.kesim = null;
+    kart.donem = 0;
+    kart.faiz = null;
+    kart.taksitler = [];
+    expect(belgeMetni(store)).toBe(ESKI);
+  });
+
+  const kart = { ad: "Bonus", borc: 1, son: "2025-08-20" };
+  const plan = { ad: "Telefon", tutar: 2000, kalan: 3 };
+  const ile = (degisik: object) => ({ banks: [{ id: 1, ad: "A", bakiye: 1, kart: [kart, { ...kart, ...degisik }] }] });
+  const planla = (degisik: object) => ile({ taksitler: [plan, { ...plan, ...degisik }] });
+
+  it.each<[string, object]>([
+    ['"limit": -1', ile({ limit: -1 })],
+    ['"limit": "40000"', ile({ limit: "40000" })],
+    ['"donem": -0.01', ile({ donem: -0.01 })],
+    ['"donem": true', ile({ donem: true })],
+    ['"faiz": -3.5', ile({ faiz: -3.5 })],
+    ['"faiz": "3,5"', ile({ faiz: "3,5" })],
+    ['"kesim": "2025-09-31"', ile({ kesim: "2025-09-31" })],
+    ['"kesim": 20250910', ile({ kesim: 20250910 })],
+    ['"kesim": ""', ile({ kesim: "" })],
+    ['"taksitler" that is an object', ile({ taksitler: plan })],
+    ["a plan that is a number", ile({ taksitler: [5] })],
+    ...(["ad", "tutar", "kalan"] as const).map((a): [string, object] => [
+      `a plan with "${a}": null`,
+      planla({ [a]: null }),
+    ]),
+    ['a plan with "ad": 5', planla({ ad: 5 })],
+    ['a plan with "tutar": -1', planla({ tutar: -1 })],
+    ['a plan with "tutar": "2000"', planla({ tutar: "2000" })],
+    ...[0, -1, 1.5, 2.9, 1e300].map((k): [string, object] => [`a plan with "kalan": ${k}`, planla({ kalan: k })]),
+    ['a plan with "kalan": "3"', planla({ kalan: "3" })],
   ])("refuses %s and keeps the wallet it had", (_, belge) => {
     const store = doluCuzdan();
     const onceki = store.banks;

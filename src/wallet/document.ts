@@ -8,7 +8,7 @@ export interface BelgeJson {
 }
 
 /** Amount keys are written in floating-point form; every other number is an integer. */
-const TUTARLAR = new Set(["bakiye", "borc", "limit", "kul", "taksit", "tutar"]);
+const TUTARLAR = new Set(["bakiye", "borc", "limit", "kul", "taksit", "tutar", "donem", "faiz"]);
 
 /** The shortest text that reads back to the same double, with a fractional digit where a plain decimal is used. */
 export function tutarMetni(x: number): string {

@@ -5,10 +5,21 @@ import { _gun, ayUzunlugu, gunDegeri } from "../schedule/calendar";
 export type JsonDeger = null | boolean | number | string | JsonDeger[] | { [anahtar: string]: JsonDeger };
 export type JsonNesne = { [anahtar: string]: JsonDeger };
 
+export interface TaksitJson {
+  ad: string;
+  tutar: number;
+  kalan: number;
+}
+/** The keys after "son" are written only when set: a card without them keeps the document it had before. */
 export interface KartJson {
   ad: string;
   borc: number;
   son: string;
+  limit?: number;
+  kesim?: string;
+  donem?: number;
+  faiz?: number;
+  taksitler?: TaksitJson[];
 }
 export interface KmhJson {
   ad: string;
@@ -139,6 +150,17 @@ function tamsayiOku(o: JsonNesne, anahtar: string): number {
   return deger === 0 ? 0 : deger;
 }
 
+function eksiOlmayanTutarOku(o: JsonNesne, anahtar: string): number {
+  const deger = tutarOku(o, anahtar);
+  if (deger < 0) throw new RangeError(`"${anahtar}" sıfırdan küçük`);
+  return deger;
+}
+
+/** An optional amount that cannot be below zero: absent or null is none. */
+function istegeBagliTutarOku(o: JsonNesne, anahtar: string): number | null {
+  return o[anahtar] === undefined || o[anahtar] === null ? null : eksiOlmayanTutarOku(o, anahtar);
+}
+
 function metinOku(o: JsonNesne, anahtar: string): string {
   const deger = gerekli(o, anahtar);
   if (typeof deger !== "string") throw new TypeError(`"${anahtar}" bir metin değil`);
@@ -188,19 +210,78 @@ function listeOku<T>(o: JsonNesne, anahtar: string, oku: (e: JsonNesne) => T): T
   return deger.map((e) => oku(nesne(e, `"${anahtar}" öğesi`)));
 }
 
-export class Kart {
+/** An instalment purchase on a card: the share each statement bills and how many shares are not yet billed. */
+export class Taksit {
+  constructor(
+    public ad: string,
+    public tutar: number,
+    /** One or more: a plan whose last share is billed goes. */
+    public kalan: number,
+  ) {}
+
+  toJson(): TaksitJson {
+    return { ad: this.ad, tutar: this.tutar, kalan: this.kalan };
+  }
+
+  static fromJson(o: JsonNesne): Taksit {
+    const kalan = tutarOku(o, "kalan");
+    // A plan's count is only ever written whole and from 1 up: anything else is not a plan this app wrote.
+    if (!Number.isSafeInteger(kalan) || kalan < 1) throw new RangeError('"kalan" 1 ya da daha büyük bir tamsayı değil');
+    return new Taksit(metinOku(o, "ad"), eksiOlmayanTutarOku(o, "tutar"), kalan);
+  }
+}
+
+/** What a card may carry beyond its statement: the statement cycle, the limit, the interest and the instalments. */
+export interface KartEkleri {
+  limit: number | null;
+  /** The next statement date. */
+  kesim: Date | null;
+  /** Spending since the last statement, not yet billed; zero is none. */
+  donem: number;
+  /** The monthly contractual interest rate, in percent. */
+  faiz: number | null;
+  taksitler: Taksit[];
+}
+
+export class Kart implements KartEkleri {
+  limit: number | null;
+  kesim: Date | null;
+  donem: number;
+  faiz: number | null;
+  taksitler: Taksit[];
+
   constructor(
     public ad: string,
     public borc: number,
     public son: Date,
-  ) {}
+    ekler: Partial<KartEkleri> = {},
+  ) {
+    this.limit = ekler.limit ?? null;
+    this.kesim = ekler.kesim ?? null;
+    this.donem = ekler.donem ?? 0;
+    this.faiz = ekler.faiz ?? null;
+    this.taksitler = ekler.taksitler ?? [];
+  }
 
   toJson(): KartJson {
-    return { ad: this.ad, borc: this.borc, son: _iso(this.son) };
+    const json: KartJson = { ad: this.ad, borc: this.borc, son: _iso(this.son) };
+    if (this.limit !== null) json.limit = this.limit;
+    if (this.kesim !== null) json.kesim = _iso(this.kesim);
+    if (this.donem !== 0) json.donem = this.donem;
+    if (this.faiz !== null) json.faiz = this.faiz;
+    if (this.taksitler.length > 0) json.taksitler = this.taksitler.map((t) => t.toJson());
+    return json;
   }
 
   static fromJson(o: JsonNesne): Kart {
-    return new Kart(metinOku(o, "ad"), tutarOku(o, "borc"), tarihOku(o, "son"));
+    const kesim = o.kesim === undefined || o.kesim === null ? null : tarihOku(o, "kesim");
+    return new Kart(metinOku(o, "ad"), tutarOku(o, "borc"), tarihOku(o, "son"), {
+      limit: istegeBagliTutarOku(o, "limit"),
+      kesim,
+      donem: istegeBagliTutarOku(o, "donem") ?? 0,
+      faiz: istegeBagliTutarOku(o, "faiz"),
+      taksitler: listeOku(o, "taksitler", (e) => Taksit.fromJson(e)),
+    });
   }
 }
 
@@ -277,10 +358,16 @@ export class Banka {
     public bakiye: number,
   ) {}
 
-  /** Everything owed: card debts, overdraft use and the instalments still to pay. Recurring payments are not debt. */
+  /**
+   * Everything owed: card debts with their spending not yet billed and every plan share still to come,
+   * overdraft use and the instalments still to pay. Recurring payments are not debt.
+   */
   get borc(): number {
     let kartlar = 0;
-    for (const k of this.kart) kartlar += k.borc;
+    for (const k of this.kart) {
+      kartlar += k.borc + k.donem;
+      for (const t of k.taksitler) kartlar += t.tutar * t.kalan;
+    }
     let kmhler = 0;
     for (const k of this.kmh) kmhler += k.kul;
     let krediler = 0;
