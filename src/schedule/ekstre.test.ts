@@ -105,6 +105,15 @@ describe("the minimum and the available limit", () => {
     expect(asgariOdeme(kart({ limit: 60000 }), gun(2020, 1, 1))).toBe(1200);
   });
 
+  it.each<[Date, number]>([
+    [gun(2026, 2, 28), 1200],
+    [new Date(2026, 2, 1, 0, 0), 1500],
+    [gun(2027, 1, 1), 1500],
+  ])("on %s takes the latest rule already in force", (simdi, beklenen) => {
+    const kurallar = [...ASGARI_ODEME_KURALLARI, { yururluk: gun(2026, 3, 1), esik: 100000, alt: 50, ust: 60 }];
+    expect(asgariOdeme(kart({ limit: 60000 }), simdi, kurallar)).toBe(beklenen);
+  });
+
   it.each<[string, Partial<KartEkleri>, number, number | null]>([
     ["unknown without a limit", { donem: 5 }, 3000, null],
     [

@@ -6,12 +6,16 @@ import { _gun, ayEkle, gunDegeri } from "./calendar";
  * The minimum payment's share of the statement debt, by the card's limit: up to `esik` lira `alt` percent,
  * above it `ust` percent. Each rule holds from its day on; a new rule is one more line, the latest last.
  */
-export const ASGARI_ODEME_KURALLARI: readonly {
+export interface AsgariOdemeKurali {
   yururluk: Date;
   esik: number;
   alt: number;
   ust: number;
-}[] = [{ yururluk: gunDegeri(2024, 0, 1), esik: 50_000, alt: 20, ust: 40 }];
+}
+
+export const ASGARI_ODEME_KURALLARI: readonly AsgariOdemeKurali[] = [
+  { yururluk: gunDegeri(2024, 0, 1), esik: 50_000, alt: 20, ust: 40 },
+];
 
 /** Interest on a carried balance bears KKDF and BSMV, 15 % each. */
 const FAIZ_VERGI_CARPANI = 1.3;
@@ -79,11 +83,15 @@ export function tahminiEkstreler(kart: Kart): TahminiDilim[] {
 }
 
 /** The minimum payment of the statement debt, under the rule in force on `simdi`; none while the limit is unknown. */
-export function asgariOdeme(kart: Kart, simdi: Date = new Date()): number | null {
+export function asgariOdeme(
+  kart: Kart,
+  simdi: Date = new Date(),
+  kurallar: readonly AsgariOdemeKurali[] = ASGARI_ODEME_KURALLARI,
+): number | null {
   if (kart.limit === null) return null;
   const bugun = _gun(simdi).getTime();
-  let kural = ASGARI_ODEME_KURALLARI[0]!;
-  for (const k of ASGARI_ODEME_KURALLARI) if (k.yururluk.getTime() <= bugun) kural = k;
+  let kural = kurallar[0]!;
+  for (const k of kurallar) if (k.yururluk.getTime() <= bugun) kural = k;
   return kurusa((kart.borc * (kart.limit > kural.esik ? kural.ust : kural.alt)) / 100);
 }
 
