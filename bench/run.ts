@@ -2,6 +2,7 @@
 
 import type { Durum } from "./durum";
 import { anahtarTuretme } from "./durumlar/anahtarTuretme";
+import { bankaSayfasi } from "./durumlar/bankaSayfasi";
 import { kaydirma } from "./durumlar/kaydirma";
 import { kayit } from "./durumlar/kayit";
 import { projeksiyon } from "./durumlar/projeksiyon";
@@ -9,7 +10,7 @@ import { tarayici } from "./durumlar/tarayici";
 import { calistir } from "./kosucu";
 import { ortakTarayiciyiKapat } from "./tarayici";
 
-const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici, kaydirma];
+const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici, kaydirma, bankaSayfasi];
 
 const istenen = process.argv.slice(2);
 const bilinmeyen = istenen.filter((a) => !DURUMLAR.some((d) => d.anahtar === a));

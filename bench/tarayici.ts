@@ -53,6 +53,8 @@ const KOK = process.cwd();
 const CIKTI = join(KOK, "node_modules/.cache/zemtar-bench/app");
 /** The bare page's folder, in the source and in the served build. */
 const YALIN = "yalin";
+/** The preview server's port: BENCH_PORT, so two runs on one machine can each keep their own; taken as found otherwise. */
+const PORT = Number(process.env.BENCH_PORT ?? 4390);
 
 /** Builds the app for production apart from dist/, serves it with Vite's preview server, and starts Chromium. */
 async function tarayiciAc(): Promise<Tarayici> {
@@ -85,7 +87,7 @@ async function tarayiciAc(): Promise<Tarayici> {
     configFile: false,
     logLevel: "warn",
     build: { outDir: CIKTI },
-    preview: { host: "127.0.0.1", port: 4390, strictPort: false },
+    preview: { host: "127.0.0.1", port: PORT, strictPort: process.env.BENCH_PORT !== undefined },
   });
   let tarayici: Browser;
   try {

@@ -28,6 +28,7 @@ import { useSigdir } from "../parcalar/sigdir";
 import { onayla } from "../parcalar/onayla";
 import { kayitKimligi } from "../parcalar/kayitKimligi";
 import { useTekSefer } from "../parcalar/tekSefer";
+import { useKaydirici } from "../parcalar/kaydirici";
 import "./BankaSayfa.css";
 
 async function bakiyeGuncelle(banka: Banka): Promise<void> {
@@ -85,6 +86,7 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
   const ortu = useOrtu(katman);
   const dokun = useTekSefer();
   const sigdirRef = useSigdir<HTMLDivElement>();
+  const [icerik, kaydirici] = useKaydirici();
 
   const kapat = () => katman.kapat(null);
 
@@ -111,17 +113,20 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
       baslik: b.baslik,
       ekleEtiketi: b.ekleEtiketi,
       ekle: ac(() => kayitFormu(banka, b.liste)),
-      satirlar: islem.bankaListesi(banka, b.liste).map((k) => {
+      kaydirici,
+      kayitlar: islem.bankaListesi(banka, b.liste),
+      satir: (k, yer) => {
         const ode = b.ode?.(k);
         return oge({
           anahtar: kayitKimligi(k),
+          yer,
           ...b.satir(k),
           // The pay buttons of every row share one name: see `tekSefer`.
           ode: ode && { tip: ode.tip, calistir: () => dokun.degistir("ode", () => kaydet(ode.eylem())) },
           duzenle: ac(() => kayitFormu(banka, b.liste, k)),
           sil: ac(() => sil(b.liste, k)),
         });
-      }),
+      },
     });
   }
 
@@ -156,7 +161,7 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="banka-icerik">
+      <IonContent ref={icerik} className="banka-icerik">
         <IonCard className="bakiye-karti">
           <div className="bakiye-satiri">
             <div>

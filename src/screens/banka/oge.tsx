@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { type SatirMetni, satirTutari } from "./bankaMetinleri";
+import type { SatirYeri } from "./SatirListesi";
 
 interface Oge extends SatirMetni {
   anahtar: number;
@@ -10,6 +11,8 @@ interface Oge extends SatirMetni {
   /** A tap on the row's text opens its record in the form. */
   duzenle: () => void;
   sil: () => void;
+  /** Where the row stands in a windowed list. */
+  yer?: SatirYeri | undefined;
 }
 
 /** An icon button with its tooltip, named for a screen reader with the record it acts on ("Sil: Kart"). */
@@ -22,9 +25,19 @@ function simgeDugmesi(tip: string, kayit: string, simge: string, calistir: () =>
 }
 
 /** One row of a section: title and subtitle, then the amount, the pay button where given, and the bin. */
-export function oge({ anahtar, ode, duzenle, sil, ...metin }: Oge): ReactNode {
+export function oge({ anahtar, ode, duzenle, sil, yer, ...metin }: Oge): ReactNode {
   return (
-    <div className="oge" role="listitem" key={anahtar}>
+    <div
+      className="oge"
+      role="listitem"
+      key={anahtar}
+      {...(yer && {
+        ref: yer.olc,
+        style: { transform: `translateY(${yer.konum}px)` },
+        "aria-posinset": yer.sira + 1,
+        "aria-setsize": yer.toplam,
+      })}
+    >
       <button type="button" className="oge-metin" onClick={duzenle}>
         <span className="oge-baslik">{metin.baslik}</span>
         <span className="oge-alt">{metin.altYazi}</span>
