@@ -95,6 +95,42 @@ test.describe("a required amount", () => {
   });
 });
 
+test("each field a save finds wrong is marked in the error colour, until the next save", async () => {
+  await bankaIle("0");
+  await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
+  await form.acikOlmali("Kredi kartı");
+  const alanlar = ["Kart adı", "Güncel borç (₺)", "Son ödeme tarihi"];
+  for (const etiket of alanlar) await expect(form.alan(etiket)).not.toHaveAttribute("aria-invalid");
+  await form.doldur("Güncel borç (₺)", "45.25,0");
+  await form.kaydet.click();
+  await expect(form.hata).toHaveCount(1);
+  for (const etiket of alanlar) {
+    await expect(form.alan(etiket)).toHaveAttribute("aria-invalid", "true");
+    const { cerceve, hata } = await form.cerceveRengi(etiket);
+    expect(cerceve, etiket).toBe(hata);
+  }
+
+  // Mending a field leaves its mark until the next press of "Kaydet", which marks only what is still wrong.
+  await form.doldur("Kart adı", "Bonus");
+  await form.doldur("Güncel borç (₺)", "45.250,00");
+  await expect(form.alan("Kart adı")).toHaveAttribute("aria-invalid", "true");
+  await form.kaydet.click();
+  await expect(form.hata).toHaveCount(1);
+  await expect(form.alan("Kart adı")).not.toHaveAttribute("aria-invalid");
+  await expect(form.alan("Güncel borç (₺)")).not.toHaveAttribute("aria-invalid");
+  await expect(form.alan("Son ödeme tarihi")).toHaveAttribute("aria-invalid", "true");
+  const { cerceve, hata } = await form.cerceveRengi("Kart adı");
+  expect(cerceve).not.toBe(hata);
+
+  await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
+  await form.kaydetKapanmali();
+  expect(await banka.satirMetni(banka.satir("Kredi kartları", "Bonus"))).toEqual([
+    "Bonus",
+    "Son ödeme 20 Ağu",
+    "₺45.250,00",
+  ]);
+});
+
 test("an empty required text is refused; an optional amount left empty is zero", async () => {
   await ana.bankaEkle.click();
   await form.acikOlmali("Yeni banka");

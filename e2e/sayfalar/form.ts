@@ -62,6 +62,21 @@ export class FormEkrani {
       .locator(".form-tutar");
   }
 
+  /** The colour of a field's outline as drawn now, and the error colour of the theme, both as the browser computes them. */
+  async cerceveRengi(etiket: string): Promise<{ cerceve: string; hata: string }> {
+    return this.sayfa
+      .locator(".form-alan", { has: this.page.getByLabel(etiket, { exact: true }) })
+      .locator("ion-input .input-outline-start")
+      .evaluate((e) => {
+        const ornek = document.createElement("span");
+        ornek.style.color = "var(--z-error)";
+        document.body.append(ornek);
+        const hata = getComputedStyle(ornek).color;
+        ornek.remove();
+        return { cerceve: getComputedStyle(e).borderTopColor, hata };
+      });
+  }
+
   /** Every label the sheet shows, in order. */
   async etiketler(): Promise<string[]> {
     return this.sayfa.locator("ion-input .label-text").allInnerTexts();

@@ -10,7 +10,7 @@ function dokunmadan(alanlar: readonly F[], degisen: Record<string, string> = {})
     alanlar.filter((a) => a.tur !== T.secim).map((a) => [a.anahtar, degisen[a.anahtar] ?? ilkMetin(a.ilkDeger)]),
   );
   const degerler = new Map<string, Deger>(alanlar.map((a) => [a.anahtar, a.ilkDeger]));
-  return formuDogrula(alanlar, metinler, degerler);
+  return formuDogrula(alanlar, metinler, degerler).sonuc;
 }
 
 const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);

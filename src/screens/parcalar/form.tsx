@@ -41,7 +41,8 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   const [degerler, setDegerler] = useState<ReadonlyMap<string, Deger>>(
     () => new Map(alanlar.map((a) => [a.anahtar, a.ilkDeger])),
   );
-  const [hata, setHata] = useState(false);
+  // The fields the last press of "Kaydet" found invalid: marked until the next press.
+  const [gecersiz, setGecersiz] = useState<ReadonlySet<string>>(() => new Set());
   const ortu = useOrtu(katman);
   // One picker at a time, however fast the field is tapped.
   const seciciAcik = useRef(false);
@@ -79,6 +80,8 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   }
 
   function kontrol(alan: F): ReactNode {
+    // The toolkit draws a field with both classes in the error colour and marks its input aria-invalid.
+    const isaret = gecersiz.has(alan.anahtar) ? "ion-invalid ion-touched" : "";
     const ortak = {
       label: alan.gorunenEtiket,
       labelPlacement: "floating",
@@ -93,6 +96,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
           <>
             <IonInput
               {...ortak}
+              className={isaret}
               inputmode={alan.tur === T.sayi ? "decimal" : "text"}
               value={metin}
               aria-describedby={alan.para ? onizleme : undefined}
@@ -115,7 +119,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
           <IonInput
             {...ortak}
             readonly
-            className="acilir-alan"
+            className={`acilir-alan ${isaret}`}
             value={metinler.get(alan.anahtar) ?? ""}
             onClick={() => tarihAc(alan)}
             onKeyDown={(e) => tusIleAc(() => tarihAc(alan))(e)}
@@ -131,7 +135,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
           <IonInput
             {...ortak}
             readonly
-            className="acilir-alan"
+            className={`acilir-alan ${isaret}`}
             aria-haspopup="listbox"
             value={gosterilen}
             onClick={(e) => secimAc(alan, e.currentTarget)}
@@ -145,12 +149,9 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   }
 
   function kaydet(): void {
-    const s = formuDogrula(alanlar, metinler, degerler);
-    if (s === null) {
-      setHata(true);
-      return;
-    }
-    katman.kapat(s);
+    const { sonuc, gecersiz } = formuDogrula(alanlar, metinler, degerler);
+    setGecersiz(gecersiz);
+    if (sonuc !== null) katman.kapat(sonuc);
   }
 
   return (
@@ -162,7 +163,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
             {kontrol(alan)}
           </div>
         ))}
-        {hata && (
+        {gecersiz.size > 0 && (
           <p className="form-hata" role="alert">
             {HATA_METNI}
           </p>

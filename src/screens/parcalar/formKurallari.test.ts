@@ -17,7 +17,7 @@ import {
 /** A save of the given fields, with the texts the user left in the text-like controls. */
 function kaydet(alanlar: readonly F[], metinler: Record<string, string> = {}, degerler?: Map<string, Deger>) {
   const acilis = degerler ?? new Map(alanlar.map((a) => [a.anahtar, a.ilkDeger]));
-  return formuDogrula(alanlar, new Map(Object.entries(metinler)), acilis);
+  return formuDogrula(alanlar, new Map(Object.entries(metinler)), acilis).sonuc;
 }
 
 describe("sayiOku", () => {
@@ -273,6 +273,33 @@ describe("formuDogrula", () => {
     new F("son", "Sonraki maaş günü", T.tarih),
     new F("banka", "Yattığı banka", T.secim, { secenekler: bankalar }),
   ];
+
+  it.each<[string, Record<string, string>, Map<string, Deger>, string[]]>([
+    ["every field", { tutar: "45.25,0" }, new Map(), ["tutar", "son", "banka"]],
+    [
+      "the amount alone",
+      { tutar: "-1" },
+      new Map<string, Deger>([
+        ["son", gun],
+        ["banka", 2],
+      ]),
+      ["tutar"],
+    ],
+    ["the day and the bank", { tutar: "45.250" }, new Map(), ["son", "banka"]],
+    [
+      "none",
+      { tutar: "0" },
+      new Map<string, Deger>([
+        ["son", gun],
+        ["banka", 2],
+      ]),
+      [],
+    ],
+  ])("a save names the invalid fields: %s", (_ad, metinler, degerler, gecersiz) => {
+    const d = formuDogrula(maas, new Map(Object.entries(metinler)), degerler);
+    expect([...d.gecersiz]).toEqual(gecersiz);
+    expect(d.sonuc === null).toBe(gecersiz.length > 0);
+  });
 
   it("several invalid fields make one refusal, and fixing only some is not enough", () => {
     expect(kaydet(maas, { tutar: "-1" })).toBeNull();

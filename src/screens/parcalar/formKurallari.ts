@@ -187,21 +187,24 @@ function alanDegeri(
   }
 }
 
-/**
- * A press of "Kaydet": every field is visited in order, with no early stop.
- * Yields the result when every field is valid, null when any is not.
- */
+/** What a press of "Kaydet" finds: the result when every field is valid (null otherwise), and the keys of those that are not. */
+export interface Dogrulama {
+  sonuc: FormSonucu | null;
+  gecersiz: ReadonlySet<string>;
+}
+
+/** A press of "Kaydet": every field is visited in order, with no early stop. */
 export function formuDogrula(
   alanlar: readonly F[],
   metinler: ReadonlyMap<string, string>,
   degerler: ReadonlyMap<string, Deger>,
-): FormSonucu | null {
+): Dogrulama {
   const sonuc = new Map<string, Deger>();
-  let gecerli = true;
+  const gecersiz = new Set<string>();
   for (const alan of alanlar) {
     const [deger, alanGecerli] = alanDegeri(alan, metinler, degerler);
     sonuc.set(alan.anahtar, deger);
-    if (!alanGecerli) gecerli = false;
+    if (!alanGecerli) gecersiz.add(alan.anahtar);
   }
-  return gecerli ? new FormSonucu(sonuc) : null;
+  return { sonuc: gecersiz.size === 0 ? new FormSonucu(sonuc) : null, gecersiz };
 }
