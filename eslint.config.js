@@ -6,7 +6,15 @@ import tseslint from "typescript-eslint";
 /** A relative import of one of these folders of src/, of the folder itself or of anything inside it. */
 const klasorler = (...adlar) => `^(\\.{1,2}/)+(${adlar.join("|")})(/.*)?$`;
 
-const cekirdek = ["src/schedule/**", "src/wallet/**", "src/backup/format.ts", "src/ortak/**"];
+/** The core's folders, each with the folders above it, which it must not import. */
+const cekirdekKatlari = [
+  { files: ["src/wallet/**", "src/backup/format.ts"], yukari: [] },
+  { files: ["src/schedule/**"], yukari: ["wallet"] },
+  { files: ["src/kayit/**"], yukari: ["wallet", "schedule"] },
+  { files: ["src/ortak/**"], yukari: ["wallet", "schedule", "kayit"] },
+];
+const cekirdek = cekirdekKatlari.flatMap(({ files }) => files);
+const yukariMesaji = "Only what stands above imports this: no folder loops.";
 const testler = ["**/*.test.ts", "**/*.test.tsx"];
 const arayuzPaketleri = ["react", "react-dom", "react/*", "react-dom/*", "@ionic/*", "uplot"];
 const yerelPaketler = ["@capacitor/*", "@aparajita/*", "@capawesome/*", "idb-keyval"];
@@ -34,8 +42,8 @@ export default tseslint.config(
       "react-hooks/incompatible-library": "off",
     },
   },
-  {
-    files: cekirdek,
+  ...cekirdekKatlari.map(({ files, yukari }) => ({
+    files,
     ignores: testler,
     rules: {
       "no-restricted-imports": [
@@ -47,11 +55,12 @@ export default tseslint.config(
               regex: klasorler("screens", "app", "contact", "backup/(?!format$)[^/]+", "platform(?!/types$)"),
               message: "The core takes its services as parameters and knows the platform only by its interfaces.",
             },
+            ...(yukari.length === 0 ? [] : [{ regex: klasorler(...yukari), message: yukariMesaji }]),
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ["src/platform/**"],
     ignores: testler,
@@ -61,7 +70,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: klasorler("wallet", "schedule", "screens", "app", "backup", "contact"),
+              regex: klasorler("wallet", "schedule", "kayit", "screens", "app", "backup", "contact"),
               message: "The platform serves the app and imports none of it.",
             },
           ],
@@ -83,9 +92,7 @@ export default tseslint.config(
           patterns: [
             { group: yerelPaketler, message: "The app reaches platform services through src/platform/index.ts." },
             { regex: platformUygulamasi, message: "The app reaches platform services through src/platform/index.ts." },
-            ...(yukari.length === 0
-              ? []
-              : [{ regex: klasorler(...yukari), message: "Only what stands above imports this: no folder loops." }]),
+            ...(yukari.length === 0 ? [] : [{ regex: klasorler(...yukari), message: yukariMesaji }]),
           ],
         },
       ],

@@ -1,6 +1,6 @@
 /** A card's statement cycle: the next due date, what the coming statements will bill, the minimum and the limit. */
-import type { Kart } from "../wallet/records";
-import { _gun, ayEkle, gunDegeri } from "./calendar";
+import { _gun, ayEkle, gunDegeri } from "../kayit/gun";
+import type { Kart } from "../kayit/kayitlar";
 
 /**
  * The minimum payment's share of the statement debt, by the card's limit: up to `esik` lira `alt` percent,

@@ -1,5 +1,5 @@
-import type { Banka, Maas } from "../wallet/records";
-import { _gun, ayUzunlugu, gunDegeri } from "./calendar";
+import type { Banka, Maas } from "../kayit/kayitlar";
+import { _gun, ayUzunlugu, gunDegeri } from "../kayit/gun";
 import { sonrakiSonOdeme, tahminiEkstreler } from "./ekstre";
 
 /** One dated, signed movement of money on the calendar. */

@@ -1,4 +1,4 @@
-import type { Banka, Duzenli, Kart, Kredi, Maas } from "../wallet/records";
+import type { Banka, Duzenli, Kart, Kredi, Maas } from "../kayit/kayitlar";
 import { ayEkle } from "./calendar";
 import { type KismiOdemeSonucu, kismiOdemeSonucu } from "./ekstre";
 
