@@ -152,6 +152,18 @@ describe("sifreliYedekOlustur and sifreliYedekCoz", () => {
     await expect(sifreliYedekCoz("\uFEFF" + ornek, PAROLA)).resolves.toBe(TURKCE_BELGE);
   });
 
+  it("seals and opens under a key that cannot be exported", async () => {
+    const sifrele = vi.spyOn(crypto.subtle, "encrypt");
+    const coz = vi.spyOn(crypto.subtle, "decrypt");
+    await sifreliYedekCoz(await sifreliYedekOlustur(BOS_BELGE, PAROLA), PAROLA);
+    const anahtarlar = [...sifrele.mock.calls, ...coz.mock.calls].map(([, anahtar]) => anahtar);
+    expect(anahtarlar).toHaveLength(2);
+    for (const anahtar of anahtarlar) {
+      expect(anahtar.extractable).toBe(false);
+      await expect(crypto.subtle.exportKey("raw", anahtar)).rejects.toThrow();
+    }
+  });
+
   it("draws a new salt and nonce for every backup", () => {
     const a = alanlar(ornek);
     const b = alanlar(ikinci);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Banka, Kart, Kredi, Maas } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kredi, Maas } from "../wallet/records";
 import {
   ayEtiketleri,
   ayIsaretleri,
@@ -231,17 +231,19 @@ describe("eksenEtiketleri", () => {
 });
 
 describe("harcanabilir", () => {
-  /** One bank holding `bakiye`, with the cards and the salary given, read on 10 August 2025. */
-  function durum(bakiye: number, kartlar: [number, Date][], maas: [number, Date] | null) {
+  /** One bank holding `bakiye`, with the cards, monthly incomes and salary given, read on 10 August 2025. */
+  function durum(bakiye: number, kartlar: [number, Date][], maas: [number, Date] | null, gelirler: [number, Date][]) {
     const banka = new Banka(1, "Vadesiz", bakiye);
     for (const [i, [borc, son]] of kartlar.entries()) banka.kart.push(new Kart(`Kart ${i + 1}`, borc, son));
+    for (const [i, [tutar, son]] of gelirler.entries())
+      banka.duzenli.push(new Duzenli(`Gelir ${i + 1}`, tutar, son, 1, true));
     const cuzdan = { banks: [banka], maas: maas === null ? null : new Maas(maas[0], maas[1], 1) };
     const gunSayisi = takvimGunu(toplamOdemeler(cuzdan));
     const s = takvim(olaylar(cuzdan, gunSayisi, SIMDI), bakiye).satirlar;
     return harcanabilir(s, bakiye, ilkMaasGunu(cuzdan, gunSayisi, SIMDI), SIMDI);
   }
 
-  it.each<[string, number, [number, Date][], [number, Date] | null, string]>([
+  it.each<[string, number, [number, Date][], [number, Date] | null, string, [number, Date][]?]>([
     [
       "salary today: only the money held now",
       5000,
@@ -325,8 +327,23 @@ describe("harcanabilir", () => {
       [20000, gun(2025, 6, 15)],
       "Maaşa kadar harcanabilir: ₺2.000,00",
     ],
-  ])("%s", (_, bakiye, kartlar, maas, beklenen) => {
-    expect(harcanabilirSatiri(durum(bakiye, kartlar, maas))).toBe(beklenen);
+    [
+      "an income before the salary: the lowest balance before it, not the last",
+      5000,
+      [[3000, gun(2025, 8, 11)]],
+      [20000, gun(2025, 8, 15)],
+      "Maaşa kadar harcanabilir: ₺2.000,00",
+      [[4000, gun(2025, 8, 13)]],
+    ],
+    [
+      "a balance of exactly zero is not below it",
+      3000,
+      [[3000, gun(2025, 8, 12)]],
+      null,
+      "Takvim boyunca harcanabilir: ₺0,00",
+    ],
+  ])("%s", (_, bakiye, kartlar, maas, beklenen, gelirler = []) => {
+    expect(harcanabilirSatiri(durum(bakiye, kartlar, maas, gelirler))).toBe(beklenen);
   });
 
   it("a salary past the calendar's end is no salary of the calendar", () => {
@@ -360,6 +377,16 @@ describe("eksiyeDustuguGun and the chart's label", () => {
       ],
       gun(2025, 8, 31),
       "Bakiye grafiği. En düşük bakiye 31 Ağustos 2025 tarihinde -₺2.300,00. Takvim sonunda -₺300,00. Bakiye 31 Ağustos 2025 tarihinde eksiye düşüyor.",
+    ],
+    [
+      "down to exactly zero, and zero from the start: not below it",
+      0,
+      [
+        [gun(2025, 8, 15), 500],
+        [gun(2025, 8, 20), -500],
+      ],
+      null,
+      "Bakiye grafiği. En düşük bakiye 10 Ağustos 2025 tarihinde ₺0,00. Takvim sonunda ₺0,00. Bakiye eksiye düşmüyor.",
     ],
   ])("%s", (_, baslangic, olaylar, beklenenGun, beklenenEtiket) => {
     const s = satirlar(baslangic, olaylar);

@@ -110,6 +110,22 @@ describe("instalment paid", () => {
     expect(banka.borc).toBe(400 + 2000);
   });
 
+  it.each<[string, number, number, boolean]>([
+    ["the second-to-last (2 → 1) keeps the loan", 2, 0, true],
+    ["the last, of the first loan in its bank's list, removes it", 1, 0, false],
+    ["the last, of a loan after another, removes it", 1, 1, false],
+  ])("%s", (_, kalan, yer, kalir) => {
+    const banka = new Banka(1, "A", 5000);
+    const diger = new Kredi("Diğer", 300, 5, gun(2025, 8, 20));
+    const kredi = new Kredi("Konut", 1000, kalan, gun(2025, 8, 15));
+    banka.kredi.push(diger);
+    banka.kredi.splice(yer, 0, kredi);
+    taksitOdendi(banka, kredi);
+    expect(banka.bakiye).toBe(4000);
+    expect(kredi.kalan).toBe(kalan - 1);
+    expect(banka.kredi).toEqual(kalir ? (yer === 0 ? [kredi, diger] : [diger, kredi]) : [diger]);
+  });
+
   it("clears the oldest overdue instalment from the calendar", () => {
     const banka = new Banka(1, "A", 0);
     const kredi = new Kredi("İhtiyaç", 500, 3, gun(2025, 5, 15));

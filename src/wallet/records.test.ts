@@ -42,6 +42,8 @@ describe("_tarihOku", () => {
     // 22:30 UTC is 01:30 the next day in Istanbul.
     ["a UTC date and time", "2025-01-31T22:30:00Z", gun(2025, 2, 1)],
     ["a date and time with an offset", "2025-01-31T23:30:00+03:00", gun(2025, 1, 31)],
+    // 23:30 at -05:00 is 07:30 the next day in Istanbul.
+    ["a date and time whose offset moves the local day", "2025-08-31T23:30:00-05:00", gun(2025, 9, 1)],
   ])("reads %s", (_, deger, beklenen) => {
     expect(_tarihOku(deger)).toEqual(beklenen);
   });
@@ -64,6 +66,9 @@ describe("_tarihOku", () => {
     "2025-01-3 ",
     "2025/01/31",
     "2025-01-31T24:00",
+    "2025-02-30T10:00",
+    "2025-01-31T10:60",
+    "2025-01-31T10:30:60",
     "yarın",
     " 2025-01-31",
   ])("refuses the text %j", (metin) => {

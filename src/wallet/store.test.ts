@@ -74,6 +74,23 @@ describe("Store.load", () => {
     expect(k.bildirim).toHaveBeenCalledTimes(1);
   });
 
+  it("holds the data key it creates, reads and replaces only as a key that cannot be exported", async () => {
+    const sifrele = vi.spyOn(crypto.subtle, "encrypt");
+    const coz = vi.spyOn(crypto.subtle, "decrypt");
+    const k = await kayitliKurulum();
+    await k.store.load();
+    k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(32, 7).toString("base64"));
+    await expect(k.store.load()).rejects.toMatchObject({ name: "OperationError" });
+    await k.store.kurtar(BELGE);
+    const anahtarlar = [...sifrele.mock.calls, ...coz.mock.calls].map(([, anahtar]) => anahtar);
+    vi.restoreAllMocks();
+    expect(anahtarlar).toHaveLength(4);
+    for (const anahtar of anahtarlar) {
+      expect(anahtar.extractable).toBe(false);
+      await expect(crypto.subtle.exportKey("raw", anahtar)).rejects.toThrow();
+    }
+  });
+
   it("constructing touches no storage", () => {
     const servisler = vi.fn();
     new Store(servisler);
@@ -636,6 +653,12 @@ describe("a wallet that cannot be opened", () => {
   it.each<[string, string, (k: Awaited<ReturnType<typeof acilamayan>>) => void, string]>([
     ["a document that does not read", '{"banks":[{"id":1}]}', () => {}, '"ad" eksik'],
     ["a document that cannot be written back", YAZILAMAYAN, () => {}, "Yazılamayan tarih"],
+    [
+      "the stored key cannot be read, for a reason other than damage",
+      YEDEK,
+      (k) => k.guvenliDepo.sonrakiHata("oku"),
+      "Sahte platform hatası",
+    ],
     [
       "the envelope cannot be kept aside",
       YEDEK,
