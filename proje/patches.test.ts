@@ -82,6 +82,17 @@ describe("the installed preferences", () => {
       /if \(!preferences\.set\(key, value\)\) \{\s*call\.reject\([^;]*\);\s*return;\s*\}\s*call\.resolve\(\);/,
     );
   });
+
+  it("removes a value with the same committed write, and rejects the call when it did not reach the disk", () => {
+    const silme = yontem(java("Preferences.java"), "remove", "    ");
+    expect(silme).toMatch(/^public boolean remove\(/);
+    expect(silme).toMatch(/\.remove\(key\);\s*return \w+\.commit\(\);/);
+    expect(silme).not.toContain("executeOperation");
+    const cagri = yontem(java("PreferencesPlugin.java"), "remove", "    ");
+    expect(cagri).toMatch(
+      /if \(!preferences\.remove\(key\)\) \{\s*call\.reject\([^;]*\);\s*return;\s*\}\s*call\.resolve\(\);/,
+    );
+  });
 });
 
 /** The error names the installed biometric plugin gives each of BiometricPrompt's error codes. */

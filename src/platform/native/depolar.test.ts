@@ -10,7 +10,7 @@ import { GUVENLI_ONEK, YerelGuvenliDepo } from "./guvenli";
 import { YerelTercihDeposu } from "./tercihler";
 
 const tercihler = vi.hoisted(() => new Map<string, string>());
-/** What the preferences plugin's next `set` rejects with, if anything. */
+/** What the preferences plugin's next `set` or `remove` rejects with, if anything. */
 const tercihYazmaHatasi = vi.hoisted(() => ({ hata: undefined as Error | undefined }));
 vi.mock("@capacitor/preferences", () => ({
   Preferences: {
@@ -20,7 +20,11 @@ vi.mock("@capacitor/preferences", () => ({
       tercihYazmaHatasi.hata = undefined;
       return hata === undefined ? Promise.resolve(void tercihler.set(key, value)) : Promise.reject(hata);
     },
-    remove: ({ key }: { key: string }) => Promise.resolve(void tercihler.delete(key)),
+    remove: ({ key }: { key: string }) => {
+      const { hata } = tercihYazmaHatasi;
+      tercihYazmaHatasi.hata = undefined;
+      return hata === undefined ? Promise.resolve(void tercihler.delete(key)) : Promise.reject(hata);
+    },
   },
 }));
 
@@ -46,6 +50,17 @@ describe("YerelTercihDeposu", () => {
     expect([...tercihler]).toEqual([["zemtar_v2_enc", '{"n":"a"}']]);
     expect(await depo.oku("zemtar_v2")).toBeNull();
   });
+
+  it("reports a removal that did not reach the disk as a refused write, and keeps the value", async () => {
+    tercihler.set("zemtar_v2", "{}");
+    tercihYazmaHatasi.hata = new CapacitorException("The value could not be removed from storage");
+    await expect(new YerelTercihDeposu().sil("zemtar_v2")).rejects.toMatchObject({
+      constructor: PlatformHatasi,
+      kod: YAZILAMADI,
+      aciklama: "The value could not be removed from storage",
+    });
+    expect(tercihler.get("zemtar_v2")).toBe("{}");
+  });
 });
 
 describe("YerelGuvenliDepo", () => {
@@ -61,18 +76,45 @@ describe("YerelGuvenliDepo", () => {
     expect(guvenli.getItem).toHaveBeenCalledWith("zemtar_data_key_v1");
   });
 
-  it.each([
-    ["an entry that does not decrypt as the plugin's format, as damaged", StorageErrorType.invalidData, BOZUK_DEGER],
-    ["any other failure with the plugin's code", StorageErrorType.osError, "osError"],
-  ])("reports %s, and erases nothing", async (_ne, eklentiKodu, kod) => {
-    guvenli.setKeyPrefix.mockResolvedValue(undefined);
-    guvenli.getItem.mockRejectedValue(new StorageError("bozuk", eklentiKodu));
+  it.each<[string, string, string, string]>([
+    [
+      "an entry that does not decrypt as the plugin's format, as damaged",
+      StorageErrorType.invalidData,
+      BOZUK_DEGER,
+      "bozuk",
+    ],
+    ["a failure of the system", StorageErrorType.osError, "osError", "Telefonun anahtar deposu okunamadı."],
+    [
+      "an unclassified failure",
+      StorageErrorType.unknownError,
+      "unknownError",
+      "Telefonun anahtar deposu beklenmeyen bir hata verdi.",
+    ],
+    ["a key without a name", StorageErrorType.missingKey, "missingKey", "Anahtar deposunda okunacak kaydın adı eksik."],
+    ["a code the plugin may add", "yeniKod", "yeniKod", "Telefonun anahtar deposu okunamadı (yeniKod)."],
+  ])(
+    "reports %s with the plugin's code and a Turkish reason, and erases nothing",
+    async (_ne, eklentiKodu, kod, aciklama) => {
+      guvenli.setKeyPrefix.mockResolvedValue(undefined);
+      guvenli.getItem.mockRejectedValue(new StorageError("bozuk", eklentiKodu as StorageErrorType));
+      await expect(new YerelGuvenliDepo().oku("zemtar_data_key_v1")).rejects.toMatchObject({
+        constructor: PlatformHatasi,
+        kod,
+        aciklama,
+      });
+      expect(guvenli.setItem).not.toHaveBeenCalled();
+    },
+  );
+
+  it("reports a prefix that could not be set with a Turkish reason, and reads nothing", async () => {
+    guvenli.setKeyPrefix.mockRejectedValue(
+      new StorageError("Non-blank prefix provided", StorageErrorType.missingPrefix),
+    );
     await expect(new YerelGuvenliDepo().oku("zemtar_data_key_v1")).rejects.toMatchObject({
-      constructor: PlatformHatasi,
-      kod,
-      aciklama: "bozuk",
+      kod: "missingPrefix",
+      aciklama: "Anahtar deposunun kayıt öneki ayarlanamadı.",
     });
-    expect(guvenli.setItem).not.toHaveBeenCalled();
+    expect(guvenli.getItem).not.toHaveBeenCalled();
   });
 });
 
@@ -143,7 +185,7 @@ describe("what the lock says when the phone's storage fails at the first unlock"
     ],
     [
       "the data key cannot be read",
-      "Doğrulama başarısız: Keystore hatası",
+      "Doğrulama başarısız: Telefonun anahtar deposu okunamadı.",
       () => guvenli.getItem.mockRejectedValueOnce(new StorageError("Keystore hatası", StorageErrorType.osError)),
     ],
   ])("%s: %s", async (_ad, metin, boz) => {

@@ -1,9 +1,28 @@
 import { SecureStorage, StorageErrorType } from "@aparajita/capacitor-secure-storage";
 import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi } from "../types";
-import { eklenti, yazma } from "./hata";
+import { eklenti, yazma, yerelHata } from "./hata";
 
 /** The plugin's code for an entry whose stored text does not decrypt as its own format. */
 const GECERSIZ_KAYIT: string = StorageErrorType.invalidData;
+
+/** Why the key could not be read, shown after "Doğrulama başarısız: "; damage is told as the wallet's own. */
+const OKUMA_NEDENLERI: Readonly<Record<Exclude<`${StorageErrorType}`, "invalidData">, string>> = {
+  osError: "Telefonun anahtar deposu okunamadı.",
+  unknownError: "Telefonun anahtar deposu beklenmeyen bir hata verdi.",
+  missingKey: "Anahtar deposunda okunacak kaydın adı eksik.",
+  missingPrefix: "Anahtar deposunun kayıt öneki ayarlanamadı.",
+};
+
+const okumaNedenleri: ReadonlyMap<string, string> = new Map(Object.entries(OKUMA_NEDENLERI));
+
+/** A failed read with the plugin's code and a Turkish reason; damage as the code no reading again can mend. */
+function okumaHatasi(hata: PlatformHatasi): PlatformHatasi {
+  if (hata.kod === GECERSIZ_KAYIT) return new PlatformHatasi(BOZUK_DEGER, hata.aciklama);
+  return new PlatformHatasi(
+    hata.kod,
+    okumaNedenleri.get(hata.kod) ?? `Telefonun anahtar deposu okunamadı (${hata.kod}).`,
+  );
+}
 
 /**
  * The plugin's own prefix, fixed here so that a change of its default can never
@@ -19,13 +38,11 @@ export class YerelGuvenliDepo implements GuvenliDepo {
   private hazir: Promise<void> | undefined;
 
   async oku(anahtar: string): Promise<string | null> {
-    await this.hazirla();
     try {
+      await this.hazirla();
       return await eklenti(() => SecureStorage.getItem(anahtar));
     } catch (hata) {
-      if (hata instanceof PlatformHatasi && hata.kod === GECERSIZ_KAYIT)
-        throw new PlatformHatasi(BOZUK_DEGER, hata.aciklama);
-      throw hata;
+      throw okumaHatasi(yerelHata(hata));
     }
   }
 

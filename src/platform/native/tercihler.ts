@@ -13,7 +13,8 @@ export class YerelTercihDeposu implements TercihDeposu {
     return yazma(() => Preferences.set({ key: anahtar, value: deger }));
   }
 
+  /** Committed as a write is: a removal that did not reach the disk is a refused write. */
   sil(anahtar: string): Promise<void> {
-    return eklenti(() => Preferences.remove({ key: anahtar }));
+    return yazma(() => Preferences.remove({ key: anahtar }));
   }
 }
