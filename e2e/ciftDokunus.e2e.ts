@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, type TohumBelge } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
-import { BankaEkrani } from "./sayfalar/banka";
+import { type BolumAdi, BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
 
 /** The sample wallet of 10 August 2025 with a second card and a second loan above it, so that a tap landing on the next row would show. */
@@ -37,8 +37,27 @@ async function bankayiAc(): Promise<void> {
   await banka.acikOlmali("Vadesiz");
 }
 
+/** Counts the questions presented over the next 1.5 s. */
+function soruSayaci(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((coz) => {
+        let sayi = 0;
+        document.addEventListener("ionAlertDidPresent", () => sayi++);
+        setTimeout(() => coz(sayi), 1500);
+      }),
+  );
+}
+
+/** Slows the page's CPU by `hiz` (4: about a mid-range phone), as the bench does. */
+async function cpuYavaslat(page: Page, hiz: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: hiz });
+}
+
 /** Two taps at the middle of `hedef`, `arada` ms apart, wherever it is at the first one, as a finger would. */
 async function ikiDokunus(page: Page, hedef: Locator, arada: number): Promise<void> {
+  await hedef.scrollIntoViewIfNeeded();
   const kutu = await hedef.boundingBox();
   if (kutu === null) throw new Error("Dokunulacak yer görünmüyor");
   const x = kutu.x + kutu.width / 2;
@@ -82,35 +101,50 @@ test('a double tap on a recurring income\'s "Yattı" takes it in once and moves 
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺15.000,00");
 });
 
-test("two taps on a card's delete 60 ms apart ask once and delete no other card", async ({ page }) => {
-  await bankayiAc();
-  const sunulan = page.evaluate(
-    () =>
-      new Promise<number>((coz) => {
-        let sayi = 0;
-        document.addEventListener("ionAlertDidPresent", () => sayi++);
-        setTimeout(() => coz(sayi), 1500);
-      }),
-  );
-  await ikiDokunus(page, banka.dugme(banka.satir("Kredi kartları", "Bonus"), "Sil"), 60);
-  expect(await sunulan).toBe(1);
-  // The second tap lands on the question: outside it once it is up (which dismisses it), or before that,
-  // when the toolkit does not take it. Either way no card has gone without a "yes".
-  if ((await banka.soru.count()) === 1) {
-    await expect(banka.soru.locator(".alert-message")).toHaveText("Bonus silinecek.");
-    await banka.soruDugmesi("Vazgeç").click();
+const SILENLER: { bolum: BolumAdi; ad: string; baslik: string; kalanlar: RegExp[] }[] = [
+  { bolum: "Kredi kartları", ad: "Bonus", baslik: "Kartı sil", kalanlar: [/^Axess/] },
+  { bolum: "KMH (kredili mevduat)", ad: "Ek hesap", baslik: "Hesabı sil", kalanlar: [] },
+  { bolum: "Krediler", ad: "Son taksit", baslik: "Krediyi sil", kalanlar: [/^Konut/] },
+  { bolum: "Düzenli ödemeler ve gelirler", ad: "Kira geliri", baslik: "Düzenli geliri sil", kalanlar: [] },
+];
+
+for (const { bolum, ad, baslik, kalanlar } of SILENLER) {
+  for (const hiz of [1, 4]) {
+    test(`two taps on "${ad}"'s delete 60 ms apart at CPU rate ${hiz} ask once, and the question stays until answered`, async ({
+      page,
+    }) => {
+      await bankayiAc();
+      const sunulan = soruSayaci(page);
+      await cpuYavaslat(page, hiz);
+      const satirlar = await banka.satirlar(bolum).allTextContents();
+      await ikiDokunus(page, banka.dugme(banka.satir(bolum, ad), "Sil"), 60);
+      await expect(banka.soru.locator(".alert-title")).toHaveText(baslik);
+      await page.waitForTimeout(1000);
+      await expect(banka.soru).toHaveCount(1);
+      await expect(banka.soru.locator(".alert-message")).toHaveText(`${ad} silinecek.`);
+      expect(await sunulan).toBe(1);
+      await expect(banka.satirlar(bolum)).toHaveText(satirlar);
+
+      await banka.soruDugmesi("Evet").click();
+      await expect(banka.soru).toHaveCount(0);
+      await expect(banka.satirlar(bolum)).toHaveText(kalanlar);
+      await cpuYavaslat(page, 1);
+      await page.reload();
+      await ana.acikOlmali();
+      await bankayiAc();
+      await expect(banka.satirlar(bolum)).toHaveText(kalanlar);
+    });
   }
+}
+
+test("a tap outside the question once the double-tap interval is over still dismisses it", async ({ page }) => {
+  await bankayiAc();
+  await ikiDokunus(page, banka.dugme(banka.satir("Kredi kartları", "Bonus"), "Sil"), 60);
+  await expect(banka.soru.locator(".alert-title")).toHaveText("Kartı sil");
+  await page.waitForTimeout(400);
+  await page.mouse.click(8, 8);
   await expect(banka.soru).toHaveCount(0);
   await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Bonus/, /^Axess/]);
-
-  await banka.dugme(banka.satir("Kredi kartları", "Bonus"), "Sil").click();
-  await expect(banka.soru.locator(".alert-title")).toHaveText("Kartı sil");
-  await banka.soruDugmesi("Evet").click();
-  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Axess/]);
-  await page.reload();
-  await ana.acikOlmali();
-  await bankayiAc();
-  await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Axess/]);
 });
 
 test("two taps on a loan's last instalment 60 ms apart do not pay the loan that moves up under the finger", async ({

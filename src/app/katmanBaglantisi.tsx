@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode, useState, useSyncExternalStore } from "react";
 import { platform } from "../platform";
+import { dokunuslariIzle } from "./ciftDokunus";
 import { geriEyleminiBagla } from "./geriEylemi";
 import { type Katman, KatmanYigini } from "./katmanYigini";
 import { type Ortu, type OrtuKapanisi, ortuyuIzle } from "./ortu";
@@ -8,6 +9,7 @@ export type { Katman } from "./katmanYigini";
 export type { OrtuKapanisi } from "./ortu";
 
 const yigin = new KatmanYigini(typeof window === "undefined" ? null : window.history);
+const ikinciDokunus = typeof window === "undefined" ? () => false : dokunuslariIzle(document);
 
 if (typeof window !== "undefined") {
   window.addEventListener("popstate", (olay: PopStateEvent) => yigin.gecmisDegisti(olay.state));
@@ -28,7 +30,7 @@ const bosSonuc = (): null => null;
  */
 export function useOrtu<T>(katman: Katman<T>, sonucu: (kapanis: OrtuKapanisi) => T | null = bosSonuc) {
   const [ref] = useState(() => (ortu: Ortu | null) => {
-    if (ortu !== null) katman.indiriciKoy(ortuyuIzle(ortu, (kapanis) => katman.kapat(sonucu(kapanis))));
+    if (ortu !== null) katman.indiriciKoy(ortuyuIzle(ortu, (kapanis) => katman.kapat(sonucu(kapanis)), ikinciDokunus));
   });
   return { ref, isOpen: true } as const;
 }

@@ -26,11 +26,25 @@ const KAYDIRMA = "gesture";
 
 /**
  * Follows `ortu` from its mount: `kapandiginda` hears how it ended each time it closes (by the user, with
- * a button, the backdrop, a swipe or the hardware back, or by its take-down). Returns its take-down, which
- * closes it through the toolkit if it is still up, and settles once the toolkit is done with the element:
- * until then the toolkit still moves the element and its content nodes, so they must stay mounted.
+ * a button, the backdrop, a swipe or the hardware back, or by its take-down). A tap on its backdrop that
+ * `ikinciDokunus` calls the second of a double tap is dropped: the tap that opened the overlay came down
+ * twice, and its second half is no answer. Returns its take-down, which closes it through the toolkit if
+ * it is still up, and settles once the toolkit is done with the element: until then the toolkit still
+ * moves the element and its content nodes, so they must stay mounted.
  */
-export function ortuyuIzle(ortu: Ortu, kapandiginda: (kapanis: OrtuKapanisi) => void): Indirici {
+export function ortuyuIzle(
+  ortu: Ortu,
+  kapandiginda: (kapanis: OrtuKapanisi) => void,
+  ikinciDokunus: () => boolean = () => false,
+): Indirici {
+  // The backdrop inside the element announces its tap to the element, which closes itself on hearing it.
+  ortu.addEventListener(
+    "ionBackdropTap",
+    (olay) => {
+      if (ikinciDokunus()) olay.stopImmediatePropagation();
+    },
+    { capture: true },
+  );
   // The toolkit's events bubble: an overlay inside this one must not count as this one.
   const kendisi = (olay: Event) => olay.target === ortu;
   const sunuldu = new Promise<void>((coz) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { CIFT_DOKUNMA_MS, type Dokunus, tekSefer } from "./tekSefer";
+import { CIFT_DOKUNMA_MS } from "../../app/ciftDokunus";
+import { type Dokunus, tekSefer } from "./tekSefer";
 
 function kurulum() {
   let an = 1000;

@@ -1,7 +1,5 @@
 import { useState } from "react";
-
-/** Android's double-tap interval: a tap this soon after the one before it is that same tap again. */
-export const CIFT_DOKUNMA_MS = 300;
+import { CIFT_DOKUNMA_MS } from "../../app/ciftDokunus";
 
 /**
  * The taps of one screen, one action at a time: a tap is dropped while an earlier action of the screen is
