@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
 import * as islem from "./islemler";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Taksit } from "./records";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
 
 /** Vadesiz with two equal cards, an overdraft, a loan and a rent; a second bank; a salary paid into Vadesiz. */
@@ -196,6 +196,92 @@ describe("record actions save what they change", () => {
       },
     ],
     ["the salary removed", (c) => islem.maasiKaldir(c.store, c.maas), (s) => expect(s.maas).toBeNull()],
+    [
+      "spending added to the card's period",
+      (c) => {
+        c.ikiz.donem = 100;
+        return islem.harcamaEkle(c.store, c.vadesiz, c.ikiz, 250.5);
+      },
+      (s) => expect(s.banks[0]?.kart.map((k) => k.donem)).toEqual([0, 350.5]),
+    ],
+    [
+      "an instalment purchase appended",
+      (c) => {
+        c.ikiz.taksitler.push(new Taksit("Telefon", 2000, 6));
+        return islem.taksitliEkle(c.store, c.vadesiz, c.ikiz, new Taksit("Makine", 1000.5, 12));
+      },
+      (s) =>
+        expect(s.banks[0]?.kart[1]?.taksitler.map((t) => [t.ad, t.tutar, t.kalan])).toEqual([
+          ["Telefon", 2000, 6],
+          ["Makine", 1000.5, 12],
+        ]),
+    ],
+    [
+      "an instalment purchase put in its place",
+      (c) => {
+        const telefon = new Taksit("Telefon", 2000, 6);
+        c.ikiz.taksitler.push(telefon, new Taksit("Makine", 1000, 12));
+        return islem.taksitliDegistir(c.store, c.vadesiz, c.ikiz, telefon, new Taksit("Telefon", 1800, 5));
+      },
+      (s) =>
+        expect(s.banks[0]?.kart[1]?.taksitler.map((t) => [t.ad, t.tutar, t.kalan])).toEqual([
+          ["Telefon", 1800, 5],
+          ["Makine", 1000, 12],
+        ]),
+    ],
+    [
+      "an instalment purchase deleted, this very one",
+      (c) => {
+        const ikinci = new Taksit("Telefon", 2000, 6);
+        c.ikiz.taksitler.push(new Taksit("Telefon", 2000, 6), ikinci, new Taksit("Son", 1, 1));
+        return islem.taksitliSil(c.store, c.vadesiz, c.ikiz, ikinci);
+      },
+      (s) =>
+        expect(s.banks[0]?.kart[1]?.taksitler.map((t) => [t.ad, t.tutar, t.kalan])).toEqual([
+          ["Telefon", 2000, 6],
+          ["Son", 1, 1],
+        ]),
+    ],
+    [
+      "a partial payment at least the minimum",
+      (c) => {
+        c.ikiz.limit = 40000;
+        c.ikiz.faiz = 3.5;
+        const sonuc = islem.kismiOde(c.store, c.vadesiz, c.ikiz, 1000);
+        if (sonuc === "gecersiz") throw new Error("payment expected");
+        return sonuc;
+      },
+      (s) => {
+        expect(s.banks[0]?.bakiye).toBe(9000);
+        expect(s.banks[0]?.kart[1]?.toJson()).toEqual({
+          ad: "Bonus",
+          borc: 0,
+          son: "2025-08-20",
+          limit: 40000,
+          donem: 1500 + 68.25,
+          faiz: 3.5,
+        });
+      },
+    ],
+    [
+      "a statement processed",
+      (c) => {
+        c.ikiz.donem = 700;
+        c.ikiz.taksitler.push(new Taksit("Telefon", 100, 1));
+        return islem.ekstreyiIsle(c.store, c.vadesiz, c.ikiz, {
+          borc: 800,
+          son: gun(2025, 9, 20),
+          kesim: gun(2025, 10, 10),
+        });
+      },
+      (s) =>
+        expect(s.banks[0]?.kart[1]?.toJson()).toEqual({
+          ad: "Bonus",
+          borc: 800,
+          son: "2025-09-20",
+          kesim: "2025-10-10",
+        }),
+    ],
   ])("%s", async (_ad, eylem, denetle) => {
     const c = await acikCuzdan();
     const once = c.yazmaSayisi();
@@ -211,7 +297,7 @@ describe("record actions save what they change", () => {
 });
 
 describe("an action on a record that has left the wallet does nothing", () => {
-  it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | "bankaYok"]>([
+  it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | "bankaYok" | "gecersiz"]>([
     ["a card deleted before", (c) => c.vadesiz.kart.splice(1, 1), (c) => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
     ["a loan deleted before", (c) => c.vadesiz.kredi.pop(), (c) => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
     [
@@ -253,12 +339,48 @@ describe("an action on a record that has left the wallet does nothing", () => {
       (c) => islem.maasYatti(c.store, c.maas),
     ],
     ["a removed salary removed", (c) => (c.store.maas = null), (c) => islem.maasiKaldir(c.store, c.maas)],
+    [
+      "spending on a deleted card",
+      (c) => c.vadesiz.kart.pop(),
+      (c) => islem.harcamaEkle(c.store, c.vadesiz, c.ikiz, 5),
+    ],
+    ["spending of nothing", () => undefined, (c) => islem.harcamaEkle(c.store, c.vadesiz, c.ikiz, 0)],
+    [
+      "a plan added to a card of a deleted bank",
+      (c) => c.store.banks.shift(),
+      (c) => islem.taksitliEkle(c.store, c.vadesiz, c.kart, new Taksit("T", 1, 1)),
+    ],
+    [
+      "a plan deleted that is not the card's, though one equal to it is",
+      (c) => c.kart.taksitler.push(new Taksit("T", 1, 1)),
+      (c) => islem.taksitliSil(c.store, c.vadesiz, c.kart, new Taksit("T", 1, 1)),
+    ],
+    [
+      "a plan replaced after it was deleted",
+      () => undefined,
+      (c) => islem.taksitliDegistir(c.store, c.vadesiz, c.kart, new Taksit("T", 1, 1), new Taksit("U", 1, 1)),
+    ],
+    ["a deleted card paid in part", (c) => c.vadesiz.kart.pop(), (c) => islem.kismiOde(c.store, c.vadesiz, c.ikiz, 5)],
+    [
+      "a deleted card's statement processed",
+      (c) => c.vadesiz.kart.pop(),
+      (c) => islem.ekstreyiIsle(c.store, c.vadesiz, c.ikiz, { borc: 1, son: gun(2025, 9, 1), kesim: gun(2025, 9, 1) }),
+    ],
   ])("%s", async (_ad, once, eylem) => {
     const c = await acikCuzdan();
     once(c);
     const belge = belgeMetni(c.store);
     const yazma = c.yazmaSayisi();
     expect(eylem(c)).toBeNull();
+    expect(belgeMetni(c.store)).toBe(belge);
+    expect(c.yazmaSayisi()).toBe(yazma);
+  });
+
+  it.each([0, -1, 2500.01])("a partial payment of %d is refused and nothing is saved", async (odenen) => {
+    const c = await acikCuzdan();
+    const belge = belgeMetni(c.store);
+    const yazma = c.yazmaSayisi();
+    expect(islem.kismiOde(c.store, c.vadesiz, c.kart, odenen)).toBe("gecersiz");
     expect(belgeMetni(c.store)).toBe(belge);
     expect(c.yazmaSayisi()).toBe(yazma);
   });

@@ -5,11 +5,14 @@
  */
 import {
   duzenliOdendi as duzenliOdendiUygula,
+  type Ekstre,
+  ekstreyiIsle as ekstreyiIsleUygula,
   kartOdendi as kartOdendiUygula,
+  kismiOde as kismiOdeUygula,
   maasYattiUygula,
   taksitOdendi as taksitOdendiUygula,
 } from "../schedule/settle";
-import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas } from "./records";
+import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas, type Taksit } from "./records";
 import type { Store } from "./store";
 
 /** The save an action started, or null when it changed nothing. */
@@ -99,6 +102,53 @@ export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, 
 export function kartOdendi(store: Store, banka: Banka, kart: Kart): Kayit {
   if (!bankaVar(store, banka) || !banka.kart.includes(kart)) return null;
   kartOdendiUygula(banka, kart);
+  return store.save();
+}
+
+function kartVar(store: Store, banka: Banka, kart: Kart): boolean {
+  return bankaVar(store, banka) && banka.kart.includes(kart);
+}
+
+/** Spending on the card since its last statement; only an amount above zero adds anything. */
+export function harcamaEkle(store: Store, banka: Banka, kart: Kart, tutar: number): Kayit {
+  if (!kartVar(store, banka, kart) || !(tutar > 0)) return null;
+  kart.donem += tutar;
+  return store.save();
+}
+
+/** Appends an instalment purchase to the card's plans. */
+export function taksitliEkle(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
+  if (!kartVar(store, banka, kart)) return null;
+  kart.taksitler.push(taksit);
+  return store.save();
+}
+
+/** Puts `yeni` where the plan `eski` is on the card. */
+export function taksitliDegistir(store: Store, banka: Banka, kart: Kart, eski: Taksit, yeni: Taksit): Kayit {
+  const yer = kart.taksitler.indexOf(eski);
+  if (!kartVar(store, banka, kart) || yer < 0) return null;
+  kart.taksitler[yer] = yeni;
+  return store.save();
+}
+
+export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
+  const yer = kart.taksitler.indexOf(taksit);
+  if (!kartVar(store, banka, kart) || yer < 0) return null;
+  kart.taksitler.splice(yer, 1);
+  return store.save();
+}
+
+/** "Kısmi öde": "gecersiz", and nothing changed, for an amount not above zero or above the card's debt now. */
+export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number): Kayit | "gecersiz" {
+  if (!kartVar(store, banka, kart)) return null;
+  if (kismiOdeUygula(banka, kart, odenen) === null) return "gecersiz";
+  return store.save();
+}
+
+/** "Ekstreyi işle" with the figures of the bank's statement. */
+export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Ekstre): Kayit {
+  if (!kartVar(store, banka, kart)) return null;
+  ekstreyiIsleUygula(kart, ekstre);
   return store.save();
 }
 

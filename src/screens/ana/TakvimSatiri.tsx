@@ -45,7 +45,7 @@ export const TakvimSatiri = memo(function TakvimSatiri({
     >
       <div className="takvim-etiketi" aria-hidden="true">
         <h3>{olay.aciklama}</h3>
-        <p>{olayAltBasligi(olay.gun, bugun)}</p>
+        <p>{olayAltBasligi(olay.gun, bugun, olay.tahmini)}</p>
       </div>
       <div className="takvim-tutar" aria-hidden="true">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>

@@ -54,6 +54,13 @@ describe("home screen texts", () => {
   });
 
   it.each([
+    ["to come", gun(2025, 9, 20), "20 Eyl · tahmini ekstre"],
+    ["overdue", gun(2025, 8, 9), "Gecikti · 9 Ağu · tahmini ekstre"],
+  ])("a card's estimated statement %s", (_ad, olayGunu, beklenen) => {
+    expect(olayAltBasligi(olayGunu, gun(2025, 8, 10), true)).toBe(beklenen);
+  });
+
+  it.each([
     [20000, "+₺20.000,00"],
     [-1000, "-₺1.000,00"],
     [0, "₺0,00"],
@@ -99,6 +106,12 @@ describe("what a screen reader says", () => {
       new Olay(gun(2025, 9, 1), 20000, "Maaş · Vadesiz"),
       26000,
       "Maaş · Vadesiz, 1 Eylül 2025, artı 20.000 lira, kalan 26.000 lira",
+    ],
+    [
+      "an estimated statement",
+      new Olay(gun(2025, 9, 20), -3500, "Vadesiz · Bonus", true),
+      3500,
+      "Vadesiz · Bonus, 20 Eylül 2025, tahmini ekstre, eksi 3.500 lira, kalan 3.500 lira",
     ],
   ])("a calendar row, %s, is one sentence", (_ad, olay, kalan, beklenen) => {
     expect(takvimCumlesi(olay, kalan, gun(2025, 8, 10))).toBe(beklenen);

@@ -16,14 +16,16 @@ import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { mesaj } from "../../app/mesaj";
 import { useStore } from "../../app/useStore";
 import { tl } from "../../schedule/calendar";
+import { ekstreKesildi } from "../../schedule/ekstre";
 import * as islem from "../../wallet/islemler";
-import type { Banka } from "../../wallet/records";
+import type { Banka, Kart, Taksit } from "../../wallet/records";
 import { store } from "../../wallet/store";
-import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, type SatirMetni } from "./bankaMetinleri";
+import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, type SatirMetni, taksitliSatiri } from "./bankaMetinleri";
+import * as kartAkisi from "./kartAkislari";
 import { bolum } from "./bolum";
 import { F, form, T } from "../parcalar/form";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
-import { oge } from "./oge";
+import { oge, type OgeEylemi } from "./oge";
 import { useSigdir } from "../parcalar/sigdir";
 import { onayla } from "../parcalar/onayla";
 import { kayitKimligi } from "../parcalar/kayitKimligi";
@@ -54,7 +56,7 @@ async function kayitFormu<L extends islem.ListeAdi>(
   const tur = KAYIT_FORMLARI[liste];
   const sonuc = await form(tur.baslik, tur.alanlar(eski));
   if (sonuc === null) return;
-  const yeni = tur.kayit(sonuc);
+  const yeni = tur.kayit(sonuc, eski);
   if ("hata" in yeni) {
     mesaj(yeni.hata);
     return;
@@ -130,6 +132,64 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
     });
   }
 
+  async function taksitliSil(kart: Kart, taksit: Taksit): Promise<void> {
+    const evet = await onayla("Taksitli alışverişi sil", `${taksit.ad} silinecek.`);
+    if (!evet || !katman.acik) return;
+    await kaydet(islem.taksitliSil(store, banka, kart, taksit));
+  }
+
+  /** What a card's row offers beyond paying it: part of the statement, the statement cut, and spending. */
+  function kartEylemleri(k: Kart): OgeEylemi[] {
+    const eylemler: OgeEylemi[] = [];
+    if (k.borc > 0) eylemler.push({ ad: "Kısmi öde", calistir: ac(() => kartAkisi.kismiOde(banka, k)) });
+    if (ekstreKesildi(k)) eylemler.push({ ad: "Ekstreyi işle", calistir: ac(() => kartAkisi.ekstreyiIsle(banka, k)) });
+    eylemler.push(
+      { ad: "Harcama ekle", calistir: ac(() => kartAkisi.harcamaEkle(banka, k)) },
+      { ad: "Taksitli alışveriş ekle", calistir: ac(() => kartAkisi.taksitliFormu(banka, k)) },
+    );
+    return eylemler;
+  }
+
+  /** Each card, with its instalment purchases as rows of their own under it. */
+  function kartlar(): ReactNode {
+    const satirlar = banka.kart.flatMap((kart) => [
+      { kart, taksit: undefined },
+      ...kart.taksitler.map((taksit) => ({ kart, taksit })),
+    ]);
+    return bolum({
+      baslik: "Kredi kartları",
+      ekleEtiketi: "Kredi kartı ekle",
+      ekle: ac(() => kayitFormu(banka, "kart")),
+      kaydirici,
+      kayitlar: satirlar,
+      satir: ({ kart, taksit }, yer) =>
+        taksit === undefined
+          ? oge({
+              anahtar: kayitKimligi(kart),
+              yer,
+              ...kartSatiri(kart),
+              ode:
+                kart.borc > 0
+                  ? {
+                      tip: "Ödendi",
+                      calistir: () => dokun.degistir("ode", () => kaydet(islem.kartOdendi(store, banka, kart))),
+                    }
+                  : undefined,
+              eylemler: kartEylemleri(kart),
+              duzenle: ac(() => kayitFormu(banka, "kart", kart)),
+              sil: ac(() => sil("kart", kart)),
+            })
+          : oge({
+              anahtar: kayitKimligi(taksit),
+              yer,
+              alt: true,
+              ...taksitliSatiri(taksit),
+              duzenle: ac(() => kartAkisi.taksitliFormu(banka, kart, taksit)),
+              sil: ac(() => taksitliSil(kart, taksit)),
+            }),
+    });
+  }
+
   // The bank left the wallet some other way (the wallet was locked and opened again): this page has nothing to show.
   useEffect(() => {
     if (!store.banks.includes(banka)) katman.kapat(null);
@@ -175,13 +235,7 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
             </IonButton>
           </div>
         </IonCard>
-        {kisim({
-          liste: "kart",
-          baslik: "Kredi kartları",
-          ekleEtiketi: "Kredi kartı ekle",
-          satir: kartSatiri,
-          ode: (k) => (k.borc > 0 ? { tip: "Ödendi", eylem: () => islem.kartOdendi(store, banka, k) } : undefined),
-        })}
+        {kartlar()}
         {kisim({ liste: "kmh", baslik: "KMH (kredili mevduat)", ekleEtiketi: "KMH ekle", satir: kmhSatiri })}
         {kisim({
           liste: "kredi",

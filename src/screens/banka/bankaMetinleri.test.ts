@@ -1,7 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { tl } from "../../schedule/calendar";
-import { Duzenli, Kart, Kmh, Kredi, type Periyot } from "../../wallet/records";
-import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, satirTutari, taksitSayisi } from "./bankaMetinleri";
+import { Duzenli, Kart, type KartEkleri, Kmh, Kredi, type Periyot, Taksit } from "../../wallet/records";
+import {
+  duzenliSatiri,
+  harcamaNotu,
+  kartSatiri,
+  kismiOdemeNotu,
+  kmhSatiri,
+  krediSatiri,
+  type SatirMetni,
+  satirTutari,
+  taksitliSatiri,
+  taksitSayisi,
+} from "./bankaMetinleri";
 
 describe("row texts", () => {
   it("a card shows its due day and its debt", () => {
@@ -65,5 +76,70 @@ describe("taksitSayisi", () => {
 
   it.each([1e20, 2 ** 53])("%d is refused: the document could not hold it", (girilen) => {
     expect(taksitSayisi(girilen)).toEqual({ hata: "Kalan taksit sayısı çok büyük." });
+  });
+});
+
+describe("a card's statement texts", () => {
+  const simdi = new Date(2025, 7, 10, 12, 0);
+  const bonus = (ekler: Partial<KartEkleri> = {}, borc = 3000) =>
+    new Kart("Bonus", borc, new Date(2025, 7, 20), {
+      limit: 40000,
+      kesim: new Date(2025, 8, 10),
+      donem: 1500,
+      ...ekler,
+    });
+
+  it.each<[string, Kart, Date, Partial<SatirMetni>]>([
+    [
+      "with a limit, its minimum and what is left of it",
+      bonus({ taksitler: [new Taksit("Telefon", 2000, 3)] }),
+      simdi,
+      { altYazi: "Son ödeme 20 Ağu", ekYazi: "Asgari ₺600,00 · Kullanılabilir ₺29.500,00" },
+    ],
+    ["paid, no minimum", bonus({}, 0), simdi, { ekYazi: "Kullanılabilir ₺38.500,00" }],
+    ["over its limit", bonus({ limit: 1000 }), simdi, { ekYazi: "Asgari ₺600,00 · Kullanılabilir -₺3.500,00" }],
+    ["without a limit, as before", bonus({ limit: null }), simdi, { ekYazi: undefined }],
+    [
+      "after its statement date",
+      bonus({}, 0),
+      new Date(2025, 8, 11, 8, 0),
+      { altYazi: "Son ödeme 20 Ağu · Ekstre kesildi" },
+    ],
+  ])("a card %s", (_, kart, an, beklenen) => {
+    const satir = kartSatiri(kart, an);
+    for (const [anahtar, deger] of Object.entries(beklenen)) expect(satir[anahtar as keyof SatirMetni]).toBe(deger);
+  });
+
+  it("an instalment purchase shows the shares left and the monthly one, and owes them all", () => {
+    expect(taksitliSatiri(new Taksit("Telefon", 2000, 3))).toEqual({
+      baslik: "Telefon",
+      altYazi: "3 taksit kalan · ₺2.000,00/ay",
+      tutar: 6000,
+    });
+  });
+
+  it.each<[string, Partial<KartEkleri>, number | null, { metin: string; engel: boolean } | null]>([
+    ["not yet a number", {}, null, null],
+    ["the minimum or more", {}, 1000, { metin: "Kalan ₺2.000,00 sonraki ekstreye geçer.", engel: false }],
+    [
+      "with interest",
+      { faiz: 3.5 },
+      1000,
+      { metin: "Kalan ₺2.000,00 sonraki ekstreye geçer; tahmini faiz ₺91,00.", engel: false },
+    ],
+    ["below the minimum", {}, 500, { metin: "Asgari ödemenin altında: kalan borç gecikmeye düşer.", engel: false }],
+    ["the whole debt", { faiz: 3.5 }, 3000, { metin: "Ekstre borcu kapanır.", engel: false }],
+    ["nothing", {}, 0, { metin: "Ödenen tutar 0'dan büyük ve en çok ₺3.000,00 olmalı.", engel: true }],
+    ["more than the debt", {}, 3000.5, { metin: "Ödenen tutar 0'dan büyük ve en çok ₺3.000,00 olmalı.", engel: true }],
+  ])("a partial payment of %s says so before it is saved", (_, ekler, odenen, beklenen) => {
+    expect(kismiOdemeNotu(bonus(ekler), odenen, simdi)).toEqual(beklenen);
+  });
+
+  it.each<[number | null, boolean]>([
+    [null, false],
+    [0, true],
+    [0.01, false],
+  ])("spending of %s is refused: %s", (tutar, engel) => {
+    expect(harcamaNotu(tutar)?.engel ?? false).toBe(engel);
   });
 });

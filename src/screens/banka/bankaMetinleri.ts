@@ -1,17 +1,55 @@
 /** What the bank page writes on each row, and the loan count rule of its add form. */
 import { tarih, tl } from "../../schedule/calendar";
-import type { Duzenli, Kart, Kmh, Kredi, Periyot } from "../../wallet/records";
+import { asgariOdeme, ekstreKesildi, kismiOdemeSonucu, kullanilabilirLimit } from "../../schedule/ekstre";
+import type { Duzenli, Kart, Kmh, Kredi, Periyot, Taksit } from "../../wallet/records";
 
 export interface SatirMetni {
   baslik: string;
   altYazi: string;
   tutar: number;
+  /** A second line under the subtitle, where the row has more to say. */
+  ekYazi?: string;
   /** Set on rows whose amount is money in or out, shown signed and coloured. */
   yon?: "gelir" | "gider";
 }
 
-export function kartSatiri(k: Kart): SatirMetni {
-  return { baslik: k.ad, altYazi: `Son ödeme ${tarih(k.son)}`, tutar: k.borc };
+/** A card's due date, "Ekstre kesildi" once its statement date has passed, and with a known limit its minimum and what is left of the limit. */
+export function kartSatiri(k: Kart, simdi: Date = new Date()): SatirMetni {
+  const satir: SatirMetni = {
+    baslik: k.ad,
+    altYazi: `Son ödeme ${tarih(k.son)}${ekstreKesildi(k, simdi) ? " · Ekstre kesildi" : ""}`,
+    tutar: k.borc,
+  };
+  const kullanilabilir = kullanilabilirLimit(k);
+  if (kullanilabilir === null) return satir;
+  const asgari = asgariOdeme(k, simdi);
+  const asgariMetni = asgari !== null && k.borc > 0 ? `Asgari ${tl(asgari)} · ` : "";
+  return { ...satir, ekYazi: `${asgariMetni}Kullanılabilir ${tl(kullanilabilir)}` };
+}
+
+/** An instalment purchase: the shares left and the monthly one; its amount is every share still to come. */
+export function taksitliSatiri(t: Taksit): SatirMetni {
+  return { baslik: t.ad, altYazi: `${t.kalan} taksit kalan · ${tl(t.tutar)}/ay`, tutar: t.tutar * t.kalan };
+}
+
+/** What paying `odenen` of the card's statement will do, said before the save; a refused amount says why. */
+export function kismiOdemeNotu(
+  k: Kart,
+  odenen: number | null,
+  simdi: Date = new Date(),
+): { metin: string; engel: boolean } | null {
+  if (odenen === null) return null;
+  const sonuc = kismiOdemeSonucu(k, odenen, simdi);
+  if (sonuc === null) return { metin: `Ödenen tutar 0'dan büyük ve en çok ${tl(k.borc)} olmalı.`, engel: true };
+  if (sonuc.tur === "gecikir") return { metin: "Asgari ödemenin altında: kalan borç gecikmeye düşer.", engel: false };
+  if (sonuc.kalan === 0) return { metin: "Ekstre borcu kapanır.", engel: false };
+  const faiz = k.faiz === null ? "" : `; tahmini faiz ${tl(sonuc.faiz)}`;
+  return { metin: `Kalan ${tl(sonuc.kalan)} sonraki ekstreye geçer${faiz}.`, engel: false };
+}
+
+/** Spending adds to the period only when it is some money. */
+export function harcamaNotu(tutar: number | null): { metin: string; engel: boolean } | null {
+  return tutar === 0 ? { metin: "Tutar 0'dan büyük olmalı.", engel: true } : null;
 }
 
 export function kmhSatiri(k: Kmh): SatirMetni {

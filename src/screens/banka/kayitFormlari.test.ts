@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BankaKayitlari, ListeAdi } from "../../wallet/islemler";
-import { Duzenli, Kart, Kmh, Kredi } from "../../wallet/records";
+import { Duzenli, Kart, Kmh, Kredi, Taksit } from "../../wallet/records";
 import { type Deger, type F, formuDogrula, ilkMetin, T } from "../parcalar/formKurallari";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 
@@ -15,10 +15,32 @@ function dokunmadan(alanlar: readonly F[], degisen: Record<string, string> = {})
 
 const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
 
+const KART_ETIKETLERI = [
+  "Kart adı",
+  "Güncel borç (₺)",
+  "Son ödeme tarihi",
+  "Limit (₺) (isteğe bağlı)",
+  "Hesap kesim tarihi (isteğe bağlı)",
+  "Dönem içi harcama (₺) (isteğe bağlı)",
+  "Aylık faiz (%) (isteğe bağlı)",
+];
+
 type Ornek = { [L in ListeAdi]: [L, BankaKayitlari[L], string[]] }[ListeAdi];
 
 const ORNEKLER: Ornek[] = [
-  ["kart", new Kart("Bonus", 2500.5, gun(2025, 8, 20)), ["Kart adı", "Güncel borç (₺)", "Son ödeme tarihi"]],
+  ["kart", new Kart("Bonus", 2500.5, gun(2025, 8, 20)), KART_ETIKETLERI],
+  [
+    "kart",
+    new Kart("Bonus", 3000, gun(2025, 8, 20), {
+      limit: 40000,
+      kesim: gun(2025, 9, 10),
+      donem: 1500.25,
+      faiz: 3.5,
+      taksitler: [new Taksit("Telefon", 2000, 3)],
+    }),
+    KART_ETIKETLERI,
+  ],
+  ["kart", new Kart("Sıfır", 0, gun(2025, 8, 20), { limit: 0, faiz: 0 }), KART_ETIKETLERI],
   [
     "kmh",
     new Kmh("Ek hesap", 5000, 0, null),
@@ -60,12 +82,12 @@ describe("the record forms", () => {
   it.each(ORNEKLER)(
     "%s: opened on a record and saved untouched, gives the same record back",
     (liste, kayit, etiketler) => {
-      const tur = KAYIT_FORMLARI[liste] as { alanlar(k?: object): F[]; kayit(s: unknown): unknown };
+      const tur = KAYIT_FORMLARI[liste] as { alanlar(k?: object): F[]; kayit(s: unknown, eski: object): unknown };
       const alanlar = tur.alanlar(kayit);
       expect(alanlar.map((a) => a.gorunenEtiket)).toEqual(etiketler);
       const sonuc = dokunmadan(alanlar);
       expect(sonuc).not.toBeNull();
-      expect(tur.kayit(sonuc)).toEqual({ kayit });
+      expect(tur.kayit(sonuc, kayit)).toEqual({ kayit });
     },
   );
 
@@ -92,6 +114,24 @@ describe("the record forms", () => {
       expect(alanlar.map((a) => [a.etiket, a.para])).toEqual(alanlar.map((a) => [a.etiket, a.etiket.includes("(₺)")]));
     },
   );
+
+  it("a card whose optional fields are emptied keeps none of them, but keeps its plans", () => {
+    const telefon = new Taksit("Telefon", 2000, 3);
+    const eski = new Kart("Bonus", 3000, gun(2025, 8, 20), { limit: 1, kesim: gun(2025, 9, 10), donem: 2, faiz: 3 });
+    eski.taksitler.push(telefon);
+    const alanlar = KAYIT_FORMLARI.kart.alanlar(eski);
+    const sonuc = dokunmadan(alanlar, { limit: "", donem: " ", faiz: "" })!;
+    const yeni = KAYIT_FORMLARI.kart.kayit(sonuc, eski);
+    if ("hata" in yeni) throw new Error(yeni.hata);
+    expect(yeni.kayit.toJson()).toEqual({
+      ad: "Bonus",
+      borc: 3000,
+      son: "2025-08-20",
+      kesim: "2025-09-10",
+      taksitler: [{ ad: "Telefon", tutar: 2000, kalan: 3 }],
+    });
+    expect(yeni.kayit.taksitler[0]).toBe(telefon);
+  });
 
   it("a loan's count of instalments opens as a whole number", () => {
     const kalan = KAYIT_FORMLARI.kredi.alanlar(new Kredi("Konut", 1000, 3, gun(2025, 1, 31)))[2];

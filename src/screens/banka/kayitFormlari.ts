@@ -11,7 +11,8 @@ export interface KayitFormu<K> {
   baslik: string;
   /** The fields, each showing the value of `kayit` when one is being edited, empty otherwise. */
   alanlar(kayit?: K): F[];
-  kayit(sonuc: FormSonucu): YeniKayit<K>;
+  /** The record the result makes; an edited record's parts the sheet does not show are kept from `eski`. */
+  kayit(sonuc: FormSonucu, eski?: K): YeniKayit<K>;
   /** The title of the question asked before `kayit` is deleted. */
   silmeBasligi(kayit: K): string;
 }
@@ -34,8 +35,25 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
       new F("ad", "Kart adı", T.metin, { ilkDeger: k?.ad ?? null }),
       new F("borc", "Güncel borç (₺)", T.sayi, { para: true, ilkDeger: k?.borc ?? null }),
       new F("son", "Son ödeme tarihi", T.tarih, { ilkDeger: k?.son ?? null }),
+      new F("limit", "Limit (₺)", T.sayi, { istegeBagli: true, para: true, ilkDeger: k?.limit ?? null }),
+      new F("kesim", "Hesap kesim tarihi", T.tarih, { istegeBagli: true, ilkDeger: k?.kesim ?? null }),
+      new F("donem", "Dönem içi harcama (₺)", T.sayi, {
+        istegeBagli: true,
+        para: true,
+        ilkDeger: k === undefined || k.donem === 0 ? null : k.donem,
+      }),
+      new F("faiz", "Aylık faiz (%)", T.sayi, { istegeBagli: true, ilkDeger: k?.faiz ?? null }),
     ],
-    kayit: (s) => ({ kayit: new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son")) }),
+    kayit: (s, eski) => ({
+      kayit: new Kart(s.metin("ad"), s.sayi("borc"), s.gerekliTarih("son"), {
+        limit: s.istegeBagliSayi("limit"),
+        kesim: s.tarih("kesim"),
+        donem: s.sayi("donem"),
+        faiz: s.istegeBagliSayi("faiz"),
+        // The plans have sheets of their own.
+        taksitler: eski?.taksitler ?? [],
+      }),
+    }),
     silmeBasligi: () => "Kartı sil",
   },
   kmh: {

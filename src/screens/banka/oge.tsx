@@ -1,8 +1,15 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { DuzDugme } from "../parcalar/DuzDugme";
 import { type SatirMetni, satirTutari } from "./bankaMetinleri";
 import type { SatirYeri } from "./SatirListesi";
+
+/** A text button of a row's record, below its line. */
+export interface OgeEylemi {
+  ad: string;
+  calistir: () => void;
+}
 
 interface Oge extends SatirMetni {
   anahtar: number;
@@ -13,6 +20,10 @@ interface Oge extends SatirMetni {
   sil: () => void;
   /** Where the row stands in a windowed list. */
   yer?: SatirYeri | undefined;
+  /** The record's further actions, drawn as text buttons under the row. */
+  eylemler?: readonly OgeEylemi[];
+  /** A row that belongs to the row above it, drawn set in. */
+  alt?: boolean;
 }
 
 /** An icon button with its tooltip, named for a screen reader with the record it acts on ("Sil: Kart"). */
@@ -25,10 +36,10 @@ function simgeDugmesi(tip: string, kayit: string, simge: string, calistir: () =>
 }
 
 /** One row of a section: title and subtitle, then the amount, the pay button where given, and the bin. */
-export function oge({ anahtar, ode, duzenle, sil, yer, ...metin }: Oge): ReactNode {
+export function oge({ anahtar, ode, duzenle, sil, yer, eylemler = [], alt = false, ...metin }: Oge): ReactNode {
   return (
     <div
-      className="oge"
+      className={alt ? "oge alt-oge" : "oge"}
       role="listitem"
       key={anahtar}
       {...(yer && {
@@ -41,12 +52,22 @@ export function oge({ anahtar, ode, duzenle, sil, yer, ...metin }: Oge): ReactNo
       <button type="button" className="oge-metin" onClick={duzenle}>
         <span className="oge-baslik">{metin.baslik}</span>
         <span className="oge-alt">{metin.altYazi}</span>
+        {metin.ekYazi !== undefined && <span className="oge-ek">{metin.ekYazi}</span>}
       </button>
       <div className="oge-son">
         <span className={`oge-tutar${metin.yon === undefined ? "" : ` ${metin.yon}`}`}>{satirTutari(metin)}</span>
         {ode !== undefined && simgeDugmesi(ode.tip, metin.baslik, checkmarkCircleOutline, ode.calistir)}
         {simgeDugmesi("Sil", metin.baslik, trashOutline, sil)}
       </div>
+      {eylemler.length > 0 && (
+        <div className="oge-eylemleri">
+          {eylemler.map((e) => (
+            <DuzDugme key={e.ad} dolgu="sade" ariaLabel={`${e.ad}: ${metin.baslik}`} onClick={e.calistir}>
+              {e.ad}
+            </DuzDugme>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -3,14 +3,14 @@ import { calendarOutline, caretDownOutline } from "ionicons/icons";
 import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
 import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _gun, uzunTarih } from "../../schedule/calendar";
-import { type Deger, F, FormSonucu, formuDogrula, ilkMetin, T, tutarOnizlemesi } from "./formKurallari";
+import { alanNotu, type Deger, F, FormSonucu, formuDogrula, ilkMetin, T, tutarOnizlemesi } from "./formKurallari";
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
 import "./form.css";
 
 export { F, FormSonucu, T } from "./formKurallari";
-export type { AlanSecimleri, Deger, Secenekler } from "./formKurallari";
+export type { AlanNotu, AlanSecimleri, Deger, Secenekler } from "./formKurallari";
 
 const HATA_METNI = "Eksik ya da geçersiz alan var.";
 
@@ -92,6 +92,9 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
       case T.sayi: {
         const metin = metinler.get(alan.anahtar) ?? "";
         const onizleme = `${kimlik}-${alan.anahtar}`;
+        const notKimligi = `${onizleme}-not`;
+        const not = alanNotu(alan, metin);
+        const aciklayanlar = [alan.para ? onizleme : "", alan.not === null ? "" : notKimligi].filter((k) => k !== "");
         return (
           <>
             <IonInput
@@ -99,7 +102,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
               className={isaret}
               inputmode={alan.tur === T.sayi ? "decimal" : "text"}
               value={metin}
-              aria-describedby={alan.para ? onizleme : undefined}
+              aria-describedby={aciklayanlar.length === 0 ? undefined : aciklayanlar.join(" ")}
               onIonInput={(e) => {
                 const yeni = e.detail.value ?? "";
                 setMetinler((m) => degistir(m, alan.anahtar, yeni));
@@ -109,6 +112,12 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
               // The amount as a save would keep it, so a grouping dot is never mistaken for a decimal one.
               <p className="form-tutar" id={onizleme}>
                 {tutarOnizlemesi(metin)}
+              </p>
+            )}
+            {alan.not !== null && (
+              // What the save will do, told before it is done; polite, so it is read once typing pauses.
+              <p className={`form-not${not?.engel === true ? " engel" : ""}`} id={notKimligi} aria-live="polite">
+                {not?.metin ?? ""}
               </p>
             )}
           </>

@@ -2,6 +2,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { tutarMetni } from "../../wallet/document";
 import {
+  type AlanNotu,
+  alanNotu,
   EN_BUYUK_SAYI,
   F,
   FormSonucu,
@@ -353,5 +355,47 @@ describe("F", () => {
       ],
     });
     expect([...alan.secenekler.keys()]).toEqual([5, 1]);
+  });
+});
+
+describe("an optional number left empty", () => {
+  const alanlar = [
+    new F("limit", "Limit (₺)", T.sayi, { istegeBagli: true }),
+    new F("faiz", "Aylık faiz (%)", T.sayi, { istegeBagli: true }),
+  ];
+
+  it.each<[string, string, number | null, number]>([
+    ["empty", "", null, 0],
+    ["blank", "  ", null, 0],
+    ["0", "0", 0, 0],
+    ["a number", "40.000", 40000, 40000],
+  ])("%s reads as %s where none is told apart, and as %d where it is not", (_, metin, istegeBagli, sayi) => {
+    const sonuc = kaydet(alanlar, { limit: metin, faiz: "3,5" });
+    expect([sonuc?.istegeBagliSayi("limit"), sonuc?.sayi("limit"), sonuc?.istegeBagliSayi("faiz")]).toEqual([
+      istegeBagli,
+      sayi,
+      3.5,
+    ]);
+  });
+});
+
+describe("a number field's note", () => {
+  const not = (sayi: number | null) =>
+    sayi === null ? null : { metin: sayi > 10 ? "Çok" : `Kalan ${10 - sayi}`, engel: sayi > 10 };
+  const alan = new F("odenen", "Ödenen tutar (₺)", T.sayi, { not });
+
+  it.each<[string, AlanNotu | null]>([
+    ["4", { metin: "Kalan 6", engel: false }],
+    [" 10 ", { metin: "Kalan 0", engel: false }],
+    ["10,01", { metin: "Çok", engel: true }],
+    ["abc", null],
+  ])("for %j is %j", (metin, beklenen) => {
+    expect(alanNotu(alan, metin)).toEqual(beklenen);
+  });
+
+  it("stops the save while it says so, and only then", () => {
+    expect(kaydet([alan], { odenen: "10,01" })).toBeNull();
+    expect(kaydet([alan], { odenen: "10" })?.sayi("odenen")).toBe(10);
+    expect(alanNotu(new F("x", "X", T.sayi), "5")).toBeNull();
   });
 });

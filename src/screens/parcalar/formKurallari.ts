@@ -14,8 +14,19 @@ export type Deger = string | number | Date | null;
 
 export type Secenekler = ReadonlyMap<number, string>;
 
+/** A line a number field shows under it as it is typed: what a save would do, or, when `engel`, why it cannot. */
+export interface AlanNotu {
+  metin: string;
+  engel: boolean;
+}
+
+/** The note of a number field for what it holds now: null while its text is no number. */
+export type NotKurali = (sayi: number | null) => AlanNotu | null;
+
 export interface AlanSecimleri {
   istegeBagli?: boolean;
+  /** A rule on the amount's meaning, told under the field while it is typed; a note with `engel` stops the save. */
+  not?: NotKurali;
   /** A number field that holds an amount of money: a line under it shows the amount as a save would keep it. */
   para?: boolean;
   ilkDeger?: Deger;
@@ -26,6 +37,7 @@ export interface AlanSecimleri {
 export class F {
   readonly istegeBagli: boolean;
   readonly para: boolean;
+  readonly not: NotKurali | null;
   readonly ilkDeger: Deger;
   readonly secenekler: Secenekler;
 
@@ -37,6 +49,7 @@ export class F {
   ) {
     this.istegeBagli = secimler.istegeBagli ?? false;
     this.para = secimler.para ?? false;
+    this.not = secimler.not ?? null;
     this.ilkDeger = secimler.ilkDeger ?? null;
     this.secenekler = new Map(secimler.secenekler ?? []);
     Object.freeze(this);
@@ -50,7 +63,11 @@ export class F {
 
 /** What a valid save yields: one entry per field, read by the kind the caller declared. */
 export class FormSonucu {
-  constructor(readonly degerler: ReadonlyMap<string, Deger>) {}
+  constructor(
+    readonly degerler: ReadonlyMap<string, Deger>,
+    /** The optional number fields left empty, which hold 0. */
+    readonly bosSayilar: ReadonlySet<string> = new Set(),
+  ) {}
 
   private _al(anahtar: string): Deger {
     if (!this.degerler.has(anahtar)) throw new RangeError(`Formda "${anahtar}" alanı yok`);
@@ -67,6 +84,12 @@ export class FormSonucu {
     const d = this._al(anahtar);
     if (typeof d !== "number") throw new TypeError(`"${anahtar}" bir sayı alanı değil`);
     return d;
+  }
+
+  /** An optional number field's number, or null when it was left empty. */
+  istegeBagliSayi(anahtar: string): number | null {
+    const d = this.sayi(anahtar);
+    return this.bosSayilar.has(anahtar) ? null : d;
   }
 
   /** A choice field's id. */
@@ -152,6 +175,11 @@ export function sayiOku(metin: string): number | null {
   return Number.isFinite(sayi) && Math.abs(sayi) <= EN_BUYUK_SAYI ? sayi : null;
 }
 
+/** A number field's note for its text: the rule's, given the number the text stands for (null for none). */
+export function alanNotu(alan: F, metin: string): AlanNotu | null {
+  return alan.not === null ? null : alan.not(sayiOku(metin.trim()));
+}
+
 /** The line under an amount field: the amount in the app's money format as a save would keep it, or "" for text a save refuses. */
 export function tutarOnizlemesi(metin: string): string {
   const sayi = sayiOku(metin);
@@ -174,7 +202,7 @@ function alanDegeri(
       const metin = (metinler.get(alan.anahtar) ?? "").trim();
       const sayi = sayiOku(metin);
       if (sayi === null) return [0, alan.istegeBagli && metin === ""];
-      return [sayi, sayi >= 0];
+      return [sayi, sayi >= 0 && alan.not?.(sayi)?.engel !== true];
     }
     case T.tarih: {
       const gun = saklanan instanceof Date ? saklanan : null;
@@ -201,10 +229,12 @@ export function formuDogrula(
 ): Dogrulama {
   const sonuc = new Map<string, Deger>();
   const gecersiz = new Set<string>();
+  const bosSayilar = new Set<string>();
   for (const alan of alanlar) {
     const [deger, alanGecerli] = alanDegeri(alan, metinler, degerler);
     sonuc.set(alan.anahtar, deger);
+    if (alan.tur === T.sayi && (metinler.get(alan.anahtar) ?? "").trim() === "") bosSayilar.add(alan.anahtar);
     if (!alanGecerli) gecersiz.add(alan.anahtar);
   }
-  return { sonuc: gecersiz.size === 0 ? new FormSonucu(sonuc) : null, gecersiz };
+  return { sonuc: gecersiz.size === 0 ? new FormSonucu(sonuc, bosSayilar) : null, gecersiz };
 }
