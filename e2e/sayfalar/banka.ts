@@ -4,6 +4,9 @@ import { FormEkrani } from "./form";
 
 export type DugmeTipi = "Ödendi" | "Taksit ödendi" | "Yattı" | "Sil";
 
+/** The text buttons under a card's row. */
+export type KartEylemi = "Kısmi öde" | "Ekstreyi işle" | "Harcama ekle" | "Taksitli alışveriş ekle";
+
 export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler";
 
 /** The bank page over home, reached by its visible texts. */
@@ -73,6 +76,21 @@ export class BankaEkrani {
   /** The row's icon button with this tooltip; a screen reader hears it with the record's name ("Sil: Kart"). */
   dugme(satir: Locator, tip: DugmeTipi): Locator {
     return satir.getByRole("button", { name: new RegExp(`^${tip}: `) });
+  }
+
+  /** The text buttons under a card's row, by their labels, in order. */
+  kartEylemleri(satir: Locator): Promise<string[]> {
+    return satir.locator(".oge-eylemleri button").allInnerTexts();
+  }
+
+  /** A text button under a card's row; a screen reader hears it with the card's name ("Kısmi öde: Bonus"). */
+  kartEylemi(satir: Locator, ad: KartEylemi): Locator {
+    return satir.locator(".oge-eylemleri").getByRole("button", { name: new RegExp(`^${ad}: `) });
+  }
+
+  /** A card's second line: its minimum and the limit left. */
+  ekYazi(satir: Locator): Locator {
+    return satir.locator(".oge-ek");
   }
 
   /** Taps the row's name, which opens its record in the form. */

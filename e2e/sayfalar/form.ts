@@ -77,6 +77,13 @@ export class FormEkrani {
       });
   }
 
+  /** The line under a field that says what a save will do. */
+  not(etiket: string): Locator {
+    return this.sayfa
+      .locator(".form-alan", { has: this.page.getByLabel(etiket, { exact: true }) })
+      .locator(".form-not");
+  }
+
   /** Every label the sheet shows, in order. */
   async etiketler(): Promise<string[]> {
     return this.sayfa.locator("ion-input .label-text").allInnerTexts();
