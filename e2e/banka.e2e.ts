@@ -48,7 +48,15 @@ test("cards, an overdraft and loans: add, pay, delete, update the balance", asyn
 
   await banka.ekle("Kredi kartları", "Kredi kartı ekle").click();
   await form.acikOlmali("Kredi kartı");
-  expect(await form.etiketler()).toEqual(["Kart adı", "Güncel borç (₺)", "Son ödeme tarihi"]);
+  expect(await form.etiketler()).toEqual([
+    "Kart adı",
+    "Güncel borç (₺)",
+    "Son ödeme tarihi",
+    "Limit (₺) (isteğe bağlı)",
+    "Hesap kesim tarihi (isteğe bağlı)",
+    "Dönem içi harcama (₺) (isteğe bağlı)",
+    "Aylık faiz (%) (isteğe bağlı)",
+  ]);
   await form.doldur("Kart adı", "Bonus");
   await form.doldur("Güncel borç (₺)", "2500");
   await form.tarihSec("Son ödeme tarihi", new Date(2025, 7, 20));
