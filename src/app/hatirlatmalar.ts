@@ -1,6 +1,8 @@
+import { Dinleyiciler } from "../ortak/dinleyiciler";
 import type { Hatirlatici, TercihDeposu } from "../platform/types";
 import { HATIRLATMA_UFKU_GUN, type HatirlatmaSecimi, hatirlatmalar, hatirlatmaSecimiOku } from "../schedule/hatirlatma";
 import type { Olay } from "../schedule/projection";
+import { KAYDEDILEMEDI } from "./kaydedilemedi";
 
 /** Outside the wallet: the choice holds nothing financial and is needed before the wallet is open. */
 export const HATIRLATMA_ANAHTARI = "zemtar_hatirlatma";
@@ -31,7 +33,7 @@ export class HatirlatmaAyari {
   private _okuma: Promise<void> | undefined;
   /** Reschedulings run one after another, so an older calendar never lands after a newer one. */
   private _sira: Promise<void> = Promise.resolve();
-  private readonly _dinleyiciler = new Set<() => void>();
+  readonly #dinleyiciler = new Dinleyiciler();
   private _gorulenKayit: number | undefined;
 
   constructor(private readonly _s: HatirlatmaServisleri) {}
@@ -45,8 +47,7 @@ export class HatirlatmaAyari {
   }
 
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
+    return this.#dinleyiciler.dinle(dinleyici);
   }
 
   /** Reads the stored choice and follows the store; returns the function that stops following. */
@@ -115,13 +116,13 @@ export class HatirlatmaAyari {
     try {
       await this._s.tercihler.yaz(HATIRLATMA_ANAHTARI, secim);
     } catch {
-      this._s.mesaj("Değişiklikler kaydedilemedi.");
+      this._s.mesaj(KAYDEDILEMEDI);
     }
   }
 
   private _ayarla(secim: HatirlatmaSecimi): void {
     if (secim === this._secim) return;
     this._secim = secim;
-    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+    this.#dinleyiciler.bildir();
   }
 }

@@ -4,6 +4,8 @@
  * back through the WebView) closes the topmost layer as dismissed.
  */
 
+import { Dinleyiciler } from "../ortak/dinleyiciler";
+
 /** A layer as drawn: after the layer has ended, its drawing stays until its overlay has gone. */
 export interface CizilenKatman {
   readonly no: number;
@@ -54,7 +56,7 @@ export class KatmanYigini {
   /** Ended layers still drawn until their overlays have gone. */
   private _inenler: readonly CizilenKatman[] = [];
   private _cizilenler: readonly CizilenKatman[] = [];
-  private readonly _dinleyiciler = new Set<() => void>();
+  readonly #dinleyiciler = new Dinleyiciler();
   private _sonNo = 0;
   /** The depth of the history entry the browser is on (0: the home page's own entry). */
   private _gecmisDerinligi: number;
@@ -78,8 +80,7 @@ export class KatmanYigini {
   }
 
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
+    return this.#dinleyiciler.dinle(dinleyici);
   }
 
   /** Opens a layer drawn by `ciz`; resolves with the value its `kapat` is first called with. */
@@ -157,6 +158,6 @@ export class KatmanYigini {
   /** Takes the new drawn list and tells the listeners. */
   private _bildir(): void {
     this._cizilenler = [...this._katmanlar, ...this._inenler].sort((a, b) => a.no - b.no);
-    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+    this.#dinleyiciler.bildir();
   }
 }

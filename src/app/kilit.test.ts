@@ -3,7 +3,8 @@ import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYas
 import { BOZUK_DEGER, PlatformHatasi, type YasamDurumu } from "../platform/types";
 import { BOZUK_ANAHTAR, SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { WebTercihDeposu } from "../platform/web/tercihler";
-import { KAYDEDILEMEDI, Kilit, VERI_ACILAMADI } from "./kilit";
+import { KAYDEDILEMEDI } from "./kaydedilemedi";
+import { Kilit, VERI_ACILAMADI } from "./kilit";
 
 const BELGE = JSON.stringify({
   banks: [{ id: 1, ad: "Vadesiz", bakiye: 100, kart: [], kmh: [], kredi: [] }],

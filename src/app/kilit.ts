@@ -1,3 +1,4 @@
+import { Dinleyiciler } from "../ortak/dinleyiciler";
 import {
   type DogrulamaSecenekleri,
   type KimlikDogrulama,
@@ -6,6 +7,7 @@ import {
   type YasamDongusu,
   type YasamDurumu,
 } from "../platform/types";
+import { KAYDEDILEMEDI } from "./kaydedilemedi";
 
 /** What the lock needs from the wallet store. */
 export interface KilitIcinStore {
@@ -36,7 +38,6 @@ export const DOGRULAMA_SECENEKLERI: DogrulamaSecenekleri = {
   yalnizBiyometri: false,
 };
 
-export const KAYDEDILEMEDI = "Değişiklikler kaydedilemedi.";
 export const VERI_ACILAMADI = "Veri açılırken hata oluştu.";
 
 /** A write the store refused (the browser's store full, the phone's disk): the owner can only mend it by freeing space. */
@@ -83,7 +84,7 @@ export class Kilit {
   /** The lock itself is changing the wallet: it tells its listeners once, when it is done. */
   private _storeuDegistiriyor = 0;
   private _surum = 0;
-  private readonly _dinleyiciler = new Set<() => void>();
+  readonly #dinleyiciler = new Dinleyiciler();
 
   constructor(private readonly _s: KilitServisleri) {}
 
@@ -125,8 +126,7 @@ export class Kilit {
    * there, the wallet's. A change of both at once (an unlock loads the wallet and opens it) is told once.
    */
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
+    return this.#dinleyiciler.dinle(dinleyici);
   }
 
   /** The page appeared: follow the lifecycle and the wallet, and ask for the owner after the first frame. */
@@ -298,6 +298,6 @@ export class Kilit {
 
   private _ciz(): void {
     this._surum++;
-    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+    this.#dinleyiciler.bildir();
   }
 }

@@ -1,5 +1,7 @@
 /** Texts waiting to be shown at the bottom of the screen, one after another. */
 
+import { Dinleyiciler } from "../ortak/dinleyiciler";
+
 export interface Mesaj {
   readonly no: number;
   readonly metin: string;
@@ -8,7 +10,7 @@ export interface Mesaj {
 export class MesajKuyrugu {
   private _bekleyenler: readonly Mesaj[] = [];
   private _sonNo = 0;
-  private readonly _dinleyiciler = new Set<() => void>();
+  readonly #dinleyiciler = new Dinleyiciler();
 
   /** The message on screen, or null when none is. */
   get gosterilen(): Mesaj | null {
@@ -21,23 +23,18 @@ export class MesajKuyrugu {
 
   ekle(metin: string): void {
     this._bekleyenler = [...this._bekleyenler, { no: ++this._sonNo, metin }];
-    this._bildir();
+    this.#dinleyiciler.bildir();
   }
 
   /** The message `no` has left the screen; the next one, if any, takes its place. */
   bitti(no: number): void {
     if (this._bekleyenler[0]?.no !== no) return;
     this._bekleyenler = this._bekleyenler.slice(1);
-    this._bildir();
+    this.#dinleyiciler.bildir();
   }
 
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
-  }
-
-  private _bildir(): void {
-    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+    return this.#dinleyiciler.dinle(dinleyici);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Dinleyiciler } from "../ortak/dinleyiciler";
 import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "../ortak/kodlama";
 import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
 import { _gun } from "../schedule/calendar";
@@ -136,7 +137,7 @@ export class Store {
   private _p: TercihDeposu | undefined;
   private _guvenliDepo: GuvenliDepo | undefined;
   private _anahtar: VeriAnahtari | undefined;
-  private readonly _dinleyiciler = new Set<() => void>();
+  readonly #dinleyiciler = new Dinleyiciler();
   private _surum = 0;
   /** The last write started; each write waits for the one before it, so the newest document is the one left on disk. */
   private _sonYazma: Promise<void> = Promise.resolve();
@@ -160,8 +161,7 @@ export class Store {
 
   /** Registers a listener; returns the function that removes it. */
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
+    return this.#dinleyiciler.dinle(dinleyici);
   }
 
   /** Grows at every notification: lets a view tell one state of the store from the next. */
@@ -181,7 +181,7 @@ export class Store {
 
   private _bildir(): void {
     this._surum++;
-    for (const dinleyici of [...this._dinleyiciler]) dinleyici();
+    this.#dinleyiciler.bildir();
   }
 
   async load(): Promise<void> {

@@ -2,7 +2,8 @@ import { type SecureStoragePlugin, StorageError, StorageErrorType } from "@apara
 import { SecureStorageNative } from "@aparajita/capacitor-secure-storage/dist/esm/native.js";
 import { CapacitorException, type ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { KAYDEDILEMEDI, Kilit } from "../../app/kilit";
+import { KAYDEDILEMEDI } from "../../app/kaydedilemedi";
+import { Kilit } from "../../app/kilit";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "../../wallet/store";
 import { SahteKimlik, SahteYasam } from "../fake";
 import { BOZUK_DEGER, PlatformHatasi, YAZILAMADI } from "../types";
