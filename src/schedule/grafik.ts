@@ -229,21 +229,13 @@ function yuvarla(x: number, kesir: number): number {
  */
 export function kisaTutar(x: number, ekKesir = 0): string {
   const mutlak = Math.abs(x);
-  for (const [i, birim] of BIRIMLER.entries()) {
+  // Tried largest first, so an amount that would round up to a thousand of a unit has already taken the next.
+  for (const birim of BIRIMLER) {
     const olcekli = mutlak / birim.bolen;
     const kesir = (birim.bolen === 1 ? 0 : ondalik(olcekli)) + ekKesir;
-    let yuvarlak = yuvarla(olcekli, kesir);
+    const yuvarlak = yuvarla(olcekli, kesir);
     if (yuvarlak < 1 && birim.bolen !== 1) continue;
-    let ad: string = birim.ad;
-    let sonKesir = kesir;
-    // 999,950 rounds to "1.000 B": that is "1 Mn".
-    const ust = BIRIMLER[i - 1];
-    if (yuvarlak >= 1000 && ust !== undefined) {
-      sonKesir = 2 + ekKesir;
-      yuvarlak = yuvarla(mutlak / ust.bolen, sonKesir);
-      ad = ust.ad;
-    }
-    return `${x < 0 && yuvarlak !== 0 ? "-" : ""}₺${sayi(yuvarlak, sonKesir)}${ad}`;
+    return `${x < 0 && yuvarlak !== 0 ? "-" : ""}₺${sayi(yuvarlak, kesir)}${birim.ad}`;
   }
   return "₺0";
 }
