@@ -150,3 +150,37 @@ test("leaving right after the check, while the wallet is still being read, ends 
   await kilitliVeDonunceAcik(page);
   expect(await page.evaluate(() => sessionStorage.getItem("e2e_dogrulama"))).toBe("2");
 });
+
+test("a check that passes while another window is in front ends in the lock, which asks again on return", async ({
+  page,
+}) => {
+  // Once "e2e_tut" is set, each check's answer is held back until "e2e_birak" is: the prompt stays up meanwhile.
+  await page.addInitScript(() => {
+    const kimlikler = navigator.credentials;
+    const asil = kimlikler.get.bind(kimlikler);
+    kimlikler.get = async (secenekler) => {
+      const sonuc = await asil(secenekler);
+      if (sessionStorage.getItem("e2e_tut") !== null) {
+        sessionStorage.setItem("e2e_dogrulama", String(Number(sessionStorage.getItem("e2e_dogrulama") ?? "0") + 1));
+        while (sessionStorage.getItem("e2e_birak") === null) await new Promise((coz) => setTimeout(coz, 20));
+      }
+      return sonuc;
+    };
+  });
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  await page.goto("/");
+  await ana.acikOlmali();
+
+  await page.evaluate(() => sessionStorage.setItem("e2e_tut", "1"));
+  await page.reload();
+  await page.waitForFunction(() => sessionStorage.getItem("e2e_dogrulama") === "1", undefined, { polling: 50 });
+  await arkayaGonder(page);
+  await page.waitForFunction(() => !document.hasFocus(), undefined, { polling: 50 });
+  await page.evaluate(() => sessionStorage.setItem("e2e_birak", "1"));
+
+  await expect(kilit.kilidiAc).toBeEnabled();
+  await kilitliVeDonunceAcik(page);
+  expect(await page.evaluate(() => sessionStorage.getItem("e2e_dogrulama"))).toBe("2");
+});

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { type Askida, SahteGuvenliDepo, SahteKimlik, SahteTercihDeposu, SahteYasam, sahteHata } from "../platform/fake";
-import { BOZUK_DEGER, PlatformHatasi, type YasamDurumu } from "../platform/types";
+import {
+  type Askida,
+  SahteGuvenliDepo,
+  SahteKimlik,
+  type SahteYanit,
+  SahteTercihDeposu,
+  SahteYasam,
+  sahteHata,
+} from "../platform/fake";
+import { BOZUK_DEGER, ISTEM_GERI_CEKILDI, PlatformHatasi, type YasamDurumu } from "../platform/types";
 import { BOZUK_ANAHTAR, SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { WebTercihDeposu } from "../platform/web/tercihler";
 import { KAYDEDILEMEDI } from "./kaydedilemedi";
@@ -239,6 +247,43 @@ describe("leaving the foreground during an attempt", () => {
       expect(o.store.yuklendi).toBe(yuklendi);
       expect(o.store.banks).toHaveLength(yuklendi ? 1 : 0);
       expect(o.kimlik.istemler).toHaveLength(istemler);
+    },
+  );
+
+  const geriCekildi = () => new PlatformHatasi(ISTEM_GERI_CEKILDI, "Doğrulama sistem tarafından iptal edildi");
+
+  // Where the prompt blurs the page, its end is when the app's place is read: the events were not followed.
+  it.each<[string, SahteYanit, boolean | Error, string, number, number]>([
+    ["passed while another window is in front", true, false, "kilitli, dönüşte sorar", 1, 2],
+    ["refused while away", false, false, "kilitli, dönüşte sorar", 1, 2],
+    ["failed while away", sahteHata(), false, "kilitli, dönüşte sorar", 1, 2],
+    ["withdrawn by the system as the app left, still away", geriCekildi(), false, "kilitli, dönüşte sorar", 1, 2],
+    ["withdrawn by the system as the app left, told once back", geriCekildi(), true, "açık", 2, 2],
+    ["passed, where the app's place cannot be read", true, new Error("okunamadı"), "açık", 1, 1],
+  ])(
+    "a check %s → %s with no message, %i prompts; after the return %i",
+    async (_ne, yanit, onde, sonra, istemler, donusteIstemler) => {
+      const o = kur();
+      o.kimlik.yanitEkle(yanit);
+      const bekleyen = o.kimlik.sonrakiniBeklet("dogrula");
+      const deneme = o.kilit._kimlikDogrula();
+      await vi.waitFor(() => expect(o.kimlik.gunluk).toContain("dogrula"));
+      o.yasam.emit("inactive");
+      o.yasam.onde = onde;
+      bekleyen.birak();
+      await deneme;
+      await bitene(o.kilit);
+      expect(durum(o.kilit)).toBe(sonra);
+      // Not in front, the wallet is not even read.
+      expect(o.tercihler.gunluk.includes(`oku ${SIFRELI_ANAHTAR}`)).toBe(sonra === "açık");
+      expect(o.store.yuklendi).toBe(sonra === "açık");
+      expect(o.kimlik.istemler).toHaveLength(istemler);
+      expect(o.mesajlar).toEqual([]);
+      o.yasam.onde = true;
+      o.yasam.emit("resumed");
+      await bitene(o.kilit);
+      expect(durum(o.kilit)).toBe("açık");
+      expect(o.kimlik.istemler).toHaveLength(donusteIstemler);
     },
   );
 

@@ -1,6 +1,7 @@
 import { Dinleyiciler } from "../ortak/dinleyiciler";
 import {
   type DogrulamaSecenekleri,
+  ISTEM_GERI_CEKILDI,
   type KimlikDogrulama,
   PlatformHatasi,
   YAZILAMADI,
@@ -223,14 +224,9 @@ export class Kilit {
         if (this._takili && !this._ayrildi) this._kilitli = false;
         return;
       }
-      let dogrulandi: boolean;
-      this._istemAcik = true;
-      try {
-        dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
-      } finally {
-        this._istemAcik = false;
-      }
-      if (!this._takili) return;
+      const dogrulandi = await this._istem(kimlik);
+      // Left during the prompt: it ends in the lock without reading the wallet.
+      if (!this._takili || this._ayrildi) return;
       if (!dogrulandi) {
         this._kilitli = true;
         return;
@@ -256,6 +252,38 @@ export class Kilit {
         this._ciz();
       }
     }
+  }
+
+  /**
+   * The owner's check. Its prompt takes the app out of the foreground itself, so the lifecycle's leaving is not
+   * followed while it shows; once it ends, whether the app is in front is read instead. Not in front, or the
+   * prompt withdrawn as the app left, the attempt ends as if left after the check, and tells no failure.
+   */
+  private async _istem(kimlik: KimlikDogrulama): Promise<boolean> {
+    this._istemAcik = true;
+    let dogrulandi: boolean;
+    try {
+      dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
+    } catch (hata) {
+      this._istemAcik = false;
+      const geriCekildi = hata instanceof PlatformHatasi && hata.kod === ISTEM_GERI_CEKILDI;
+      if (!(await this._ondeOku(geriCekildi))) throw hata;
+      return false;
+    }
+    this._istemAcik = false;
+    await this._ondeOku(false);
+    return dogrulandi;
+  }
+
+  /**
+   * Reads whether the app is in front once a prompt has ended; when not (or `ayrildi`), marks the attempt as
+   * left. A failed reading counts as in front: the lifecycle's own events still lock. True when marked.
+   */
+  private async _ondeOku(ayrildi: boolean): Promise<boolean> {
+    const onde = await this._s.yasam.ondeMi().catch(() => true);
+    if (!onde) this._onde = false;
+    if (ayrildi || !onde) this._ayrildi = true;
+    return this._ayrildi;
   }
 
   /** Runs the lock screen's recovery flow, one at a time and only while it is offered. */

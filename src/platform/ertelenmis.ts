@@ -59,6 +59,7 @@ export function ertelenmisPlatform(yukle: () => Promise<Platform>): ErtelenmisPl
           birak?.();
         };
       },
+      ondeMi: () => ile((p) => p.yasam.ondeMi()),
     },
     dosyalar: {
       geciciDizin: () => ile((p) => p.dosyalar.geciciDizin()),

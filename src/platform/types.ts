@@ -37,6 +37,12 @@ export interface KimlikDogrulama {
  */
 export const YAZILAMADI = "yazilamadi";
 
+/**
+ * The code of a check the system withdrew because the app left the foreground meanwhile: no failure to tell,
+ * as the owner never answered it; the lock asks again once the app is back.
+ */
+export const ISTEM_GERI_CEKILDI = "istemGeriCekildi";
+
 /** The code of a stored value that is there but damaged: reading it again cannot help, only replacing it. */
 export const BOZUK_DEGER = "gecersizDeger";
 
@@ -58,6 +64,8 @@ export type YasamDurumu = "resumed" | "inactive" | "hidden" | "paused" | "detach
 export interface YasamDongusu {
   /** Calls `dinleyici` on every change; returns the function that stops listening. */
   dinle(dinleyici: (durum: YasamDurumu) => void): () => void;
+  /** Whether the app is in front now, taking input: read where its events were not followed. */
+  ondeMi(): Promise<boolean>;
 }
 
 export interface SecilenDosya {

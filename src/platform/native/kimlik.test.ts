@@ -8,7 +8,8 @@ import {
 import { CapacitorException, ExceptionCode } from "@capacitor/core";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DOGRULAMA_SECENEKLERI } from "../../app/kilit";
-import { PlatformHatasi } from "../types";
+import { SahteYasam } from "../fake";
+import { ISTEM_GERI_CEKILDI, PlatformHatasi, type YasamDurumu } from "../types";
 import { YerelKimlik } from "./kimlik";
 
 const eklenti = vi.hoisted(() => ({ checkBiometry: vi.fn(), authenticate: vi.fn() }));
@@ -143,5 +144,31 @@ describe("YerelKimlik.dogrula", () => {
       expect(sonuc).toBeInstanceOf(PlatformHatasi);
       expect(sonuc).toMatchObject({ kod, aciklama: beklenen });
     }
+  });
+});
+
+describe("a prompt the system cancels", () => {
+  it.each<[string, YasamDurumu[], string]>([
+    ["with the app in front all along (its prompt only pauses it)", ["paused", "resumed"], "systemCancel"],
+    ["after the app left the foreground", ["paused", "inactive"], ISTEM_GERI_CEKILDI],
+  ])("%s has the code %s", async (_ne, durumlar, kod) => {
+    const yasam = new SahteYasam();
+    eklenti.authenticate.mockImplementation(() => {
+      for (const d of durumlar) yasam.emit(d);
+      return Promise.reject(new BiometryError("The system canceled authentication", BiometryErrorType.systemCancel));
+    });
+    const sonuc = await new YerelKimlik(yasam).dogrula(secenekler).catch((e: unknown) => e);
+    expect(sonuc).toMatchObject({ kod, aciklama: "Doğrulama sistem tarafından iptal edildi; yeniden deneyin." });
+    expect(yasam.dinleyiciSayisi).toBe(0);
+  });
+
+  it("a check that passes after the app left is still passed, and the lifecycle no longer followed", async () => {
+    const yasam = new SahteYasam();
+    eklenti.authenticate.mockImplementation(() => {
+      yasam.emit("inactive");
+      return Promise.resolve();
+    });
+    expect(await new YerelKimlik(yasam).dogrula(secenekler)).toBe(true);
+    expect(yasam.dinleyiciSayisi).toBe(0);
   });
 });

@@ -1,12 +1,22 @@
 import { BiometricAuth, type BiometryErrorType, type CheckBiometryResult } from "@aparajita/capacitor-biometric-auth";
-import { type DogrulamaSecenekleri, type KimlikDogrulama, PlatformHatasi } from "../types";
+import {
+  type DogrulamaSecenekleri,
+  ISTEM_GERI_CEKILDI,
+  type KimlikDogrulama,
+  PlatformHatasi,
+  type YasamDongusu,
+} from "../types";
 import { eklenti, yerelHata } from "./hata";
+import { yerelYasam } from "./yasam";
 
 /**
  * The owner backed out, or the app itself withdrew the prompt: an answer, not a failure. A cancel by
- * the system (a busy sensor, another prompt) is told, or "Kilidi Aç" would seem to do nothing.
+ * the system (a busy sensor, another prompt) is told, or "Kilidi Aç" would seem to do nothing, unless
+ * the app left the foreground meanwhile: then the system withdrew it for that, and the lock asks again.
  */
 const IPTAL_KODLARI = ["userCancel", "appCancel"] as const satisfies readonly `${BiometryErrorType}`[];
+
+const SISTEM_IPTALI: `${BiometryErrorType}` = "systemCancel";
 
 /** Codes the patched plugin gives BiometricPrompt's failures that its own list lacks. */
 type PromptKodu =
@@ -52,6 +62,12 @@ const IPTAL = "İptal";
  * platform's own error dialogs or for a sticky check; those options are not passed.
  */
 export class YerelKimlik implements KimlikDogrulama {
+  /**
+   * The app's lifecycle, followed while the prompt shows: the prompt's own activity only pauses the app's,
+   * and the app goes "inactive" only once it has left the foreground.
+   */
+  constructor(private readonly yasam: Pick<YasamDongusu, "dinle"> = yerelYasam()) {}
+
   /** A screen lock, or enrolled biometrics (which Android allows only with a screen lock). */
   async cihazDestekleniyor(): Promise<boolean> {
     const durum = await this.durum();
@@ -68,6 +84,10 @@ export class YerelKimlik implements KimlikDogrulama {
 
   /** Every failure but the owner's own cancel is a platform error whose message says, in Turkish, why. */
   async dogrula(secenekler: DogrulamaSecenekleri): Promise<boolean> {
+    let ayrildi = false;
+    const birak = this.yasam.dinle((durum) => {
+      if (durum === "inactive") ayrildi = true;
+    });
     try {
       await BiometricAuth.authenticate({
         reason: secenekler.sebep,
@@ -81,7 +101,10 @@ export class YerelKimlik implements KimlikDogrulama {
     } catch (hata) {
       const { kod } = yerelHata(hata);
       if (iptalMi(kod)) return false;
-      throw new PlatformHatasi(kod, nedenler.get(kod) ?? `Doğrulama hizmeti çalıştırılamadı (${kod}).`);
+      const neden = nedenler.get(kod) ?? `Doğrulama hizmeti çalıştırılamadı (${kod}).`;
+      throw new PlatformHatasi(kod === SISTEM_IPTALI && ayrildi ? ISTEM_GERI_CEKILDI : kod, neden);
+    } finally {
+      birak();
     }
   }
 

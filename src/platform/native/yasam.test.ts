@@ -5,8 +5,10 @@ import { yerelYasam } from "./yasam";
 
 const dinleyiciler = vi.hoisted(() => new Map<string, (veri?: { isActive: boolean }) => void>());
 const kaldir = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const durum = vi.hoisted(() => ({ isActive: true }));
 vi.mock("@capacitor/app", () => ({
   App: {
+    getState: () => Promise.resolve({ ...durum }),
     addListener: (olay: string, dinleyici: (veri?: { isActive: boolean }) => void): Promise<PluginListenerHandle> => {
       dinleyiciler.set(olay, dinleyici);
       return Promise.resolve({ remove: kaldir });
@@ -34,6 +36,11 @@ describe("yerelYasam", () => {
     yerelYasam().dinle((d) => gelen.push(d));
     ates(olay, veri);
     expect(gelen).toEqual([durum]);
+  });
+
+  it.each([true, false])("reads the app's state as in front: %s", async (etkin) => {
+    durum.isActive = etkin;
+    expect(await yerelYasam().ondeMi()).toBe(etkin);
   });
 
   it("stops reporting at once and removes its three listeners", async () => {

@@ -21,5 +21,7 @@ export function yerelYasam(): YasamDongusu {
           .catch(() => undefined);
       };
     },
+    // Active until the activity stops: the prompt's own activity over it leaves it so.
+    ondeMi: async () => (await App.getState()).isActive,
   };
 }

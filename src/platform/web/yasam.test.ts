@@ -4,8 +4,8 @@ import { webYasam } from "./yasam";
 
 function kur() {
   const pencere = new EventTarget();
-  const gorunurluk: { visibilityState: DocumentVisibilityState } = { visibilityState: "visible" };
-  const belge = Object.assign(new EventTarget(), gorunurluk);
+  const gorunurluk = { visibilityState: "visible" as DocumentVisibilityState, odakli: true };
+  const belge = Object.assign(new EventTarget(), gorunurluk, { hasFocus: () => belge.odakli });
   const gelen: YasamDurumu[] = [];
   const birak = webYasam(pencere, belge).dinle((d) => gelen.push(d));
   return { pencere, belge, gelen, birak };
@@ -31,6 +31,17 @@ describe("webYasam", () => {
     belge.visibilityState = gorunurluk;
     belge.dispatchEvent(new Event("visibilitychange"));
     expect(gelen).toEqual([durum]);
+  });
+
+  it.each<[DocumentVisibilityState, boolean, boolean]>([
+    ["visible", true, true],
+    ["visible", false, false],
+    ["hidden", true, false],
+    ["hidden", false, false],
+  ])("reads a page %s and focused %s as in front: %s", async (gorunurluk, odakli, onde) => {
+    const { belge } = kur();
+    Object.assign(belge, { visibilityState: gorunurluk, odakli });
+    expect(await webYasam(new EventTarget(), belge).ondeMi()).toBe(onde);
   });
 
   it("stops reporting once the listener is removed", () => {

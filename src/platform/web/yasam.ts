@@ -1,6 +1,9 @@
 import type { YasamDongusu, YasamDurumu } from "../types";
 
-export type GorunurlukKaynagi = EventTarget & { readonly visibilityState: DocumentVisibilityState };
+export type GorunurlukKaynagi = EventTarget & {
+  readonly visibilityState: DocumentVisibilityState;
+  hasFocus(): boolean;
+};
 
 /** The page's own events in the lifecycle's terms. */
 export function webYasam(pencere: EventTarget = window, belge: GorunurlukKaynagi = document): YasamDongusu {
@@ -18,5 +21,7 @@ export function webYasam(pencere: EventTarget = window, belge: GorunurlukKaynagi
         for (const [hedef, ad, isleyici] of olaylar) hedef.removeEventListener(ad, isleyici);
       };
     },
+    // Another tab hides the page; another window, or the browser's own dialogs, only take its focus.
+    ondeMi: () => Promise.resolve(belge.visibilityState === "visible" && belge.hasFocus()),
   };
 }
