@@ -62,20 +62,26 @@ test("the lock screen asks, and its button opens the wallet, before the toolkit'
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
 });
 
-test("the toolkit's code arriving under the lock moves nothing on it", async ({ page }) => {
+test("the toolkit's code arriving under the lock moves nothing on it, and draws an empty wallet beneath it", async ({
+  page,
+}) => {
   const dogrulayici = await sanalDogrulayiciEkle(page);
   await dogrulayici.dogrulanmis(false);
   const { birak } = await parcaTut(page, "ogeler");
   const kilit = new KilitEkrani(page);
+  const ana = new AnaEkran(page);
   await page.goto("/");
   await expect(kilit.baslik).toBeVisible();
   await dogrulayici.reddedilmesiniBekle();
   await page.evaluate(() => document.fonts.ready);
   const once = await kutular(page);
   expect(once.filter((k) => k.endsWith("none"))).toEqual([]);
+  // The first frame has nothing beneath the lock.
+  await expect(ana.kilitAlti).toBeEmpty();
 
   birak();
   await expect.poll(() => araclarTanimli(page)).toBe(true);
+  await ana.kilitAltindaBosOlmali();
   await page.evaluate(() => new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz))));
   expect(await kutular(page)).toEqual(once);
   await expect(kilit.kilidiAc).toBeEnabled();

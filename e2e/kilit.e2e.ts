@@ -55,7 +55,7 @@ test("a failed check leaves the lock with its button enabled and no message; the
   await expect(ana.eposta).toHaveCount(0);
   await ana.kilitAltindaBosOlmali();
 
-  // Nothing of the wallet is drawn under the lock, so a live button is put where the cards lie once open:
+  // Beneath the lock lie only an empty wallet's cards, which take no tap, so a live button is put above them:
   // neither a tap on it nor the keyboard reaches it through the overlay.
   const dokunuslar = await page.evaluate(() => {
     const dugme = document.createElement("button");

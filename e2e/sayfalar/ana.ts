@@ -9,21 +9,26 @@ export class AnaEkran {
   readonly maas: Locator;
   readonly takvim: Locator;
   readonly yedek: Locator;
+  /** The empty wallet's home screen drawn beneath the lock overlay. */
+  readonly kilitAlti: Locator;
 
   constructor(readonly page: Page) {
     this.bankaEkle = page.getByRole("button", { name: "Banka ekle" });
     this.eposta = page.getByRole("button", { name: "E-posta ile iletişim" });
-    const kart = (metin: string | RegExp) => page.locator("ion-card").filter({ hasText: metin });
+    // The open wallet's cards: the ones beneath the lock are an empty wallet's, and take no tap.
+    const acik = page.locator("ion-content.ana-icerik");
+    const kart = (metin: string | RegExp) => acik.locator("ion-card").filter({ hasText: metin });
     this.ozet = kart("Ay sonu toplam varlık");
-    this.bankalar = page.locator("ion-card.banka-karti");
+    this.bankalar = acik.locator("ion-card.banka-karti");
     this.maas = kart(/^Maaş/);
     this.takvim = kart("Ödeme takvimi");
     this.yedek = kart("Veriler yalnızca bu telefonda saklanır.");
+    this.kilitAlti = page.locator(".ana-govde.kilitli");
   }
 
   async ac(): Promise<void> {
     await this.page.goto("/");
-    await expect(this.page.getByText("Ay sonu toplam varlık")).toBeVisible();
+    await expect(this.ozet).toBeVisible();
   }
 
   /** Waits until the wallet is open: no lock overlay, the add button usable. */
@@ -32,10 +37,38 @@ export class AnaEkran {
     await expect(this.bankaEkle).toBeEnabled();
   }
 
-  /** While locked the wallet is not in memory, and none of its cards is on the page beneath the overlay. */
+  /**
+   * While locked the wallet is not in memory: none of its cards is on the page, and beneath the overlay lies
+   * the home screen of an empty wallet, blurred and tinted.
+   */
   async kilitAltindaBosOlmali(): Promise<void> {
     for (const kart of [this.ozet, this.bankalar, this.maas, this.takvim, this.yedek])
       await expect(kart).toHaveCount(0);
+    const kartlar = this.kilitAlti.locator("ion-card");
+    await expect(kartlar.first()).toContainText("Ay sonu toplam varlık");
+    const metinler = (await kartlar.allInnerTexts()).map((m) => m.replace(/\s+/g, " ").trim());
+    expect(metinler).toEqual([
+      expect.stringMatching(
+        /^Ay sonu toplam varlık \(\d+ \S+\) ₺0,00 Şu an hesaplarda ₺0,00 Ay sonuna kadar net hareket ₺0,00$/,
+      ),
+      "Başlamak için sağ üstten banka ekle.",
+      "Maaş Maaşını ekle, takvime her ay yatacak şekilde işlensin. Maaş ekle",
+      "Ödeme takvimi Toplam 0 ay Bu dönemde ödeme ya da maaş yok.",
+      "Hatırlatma Hatırlatmalar telefonda çalışır.",
+      "Yedek Veriler yalnızca bu telefonda saklanır. Yedeği paylaş Yedekten yükle",
+    ]);
+    await expect(this.kilitAlti).toHaveCSS("filter", "blur(16px)");
+    // Tinted with the page's surface colour at 72 %, whatever the theme's colours are.
+    const [ortu, yuzey] = await this.kilitAlti.evaluate((alt) => {
+      const ornek = document.createElement("div");
+      ornek.style.color = "color-mix(in srgb, var(--z-surface) 72%, transparent)";
+      document.body.append(ornek);
+      const renkler = [getComputedStyle(alt.nextElementSibling!).backgroundColor, getComputedStyle(ornek).color];
+      ornek.remove();
+      return renkler;
+    });
+    expect(ortu).toBe(yuzey);
+    expect(ortu).toMatch(/0\.72\)$/);
   }
 
   /** The salary card's buttons, in order (their visible labels). */

@@ -4,7 +4,7 @@ import { defineCustomElement as ionFab } from "@ionic/core/components/ion-fab.js
 import { mailOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { araclariKur } from "../../app/ogeler";
-import { store } from "../../wallet/store";
+import { Store } from "../../wallet/store";
 import { type Dokunus, useTekSefer } from "../parcalar/tekSefer";
 import { BankaKarti } from "./BankaKarti";
 import { MaasKarti } from "./MaasKarti";
@@ -39,6 +39,7 @@ export function kartlariHazirla(): void {
 }
 
 export interface AcikCuzdanOzellikleri {
+  cuzdan: Store;
   /** The store's version: the cards are drawn again only when it changes. */
   surum: number;
   /** The page's scrolling element; null until the page has it. */
@@ -47,19 +48,27 @@ export interface AcikCuzdanOzellikleri {
 }
 
 /** The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. */
-export function AcikCuzdan({ surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
+export function AcikCuzdan({ cuzdan, surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
   const hatirlatma = hatirlatmaKarti.useModul(true);
-  const projeksiyon = store.projeksiyon();
+  const projeksiyon = cuzdan.projeksiyon();
   return (
     <>
       <OzetKarti projeksiyon={projeksiyon} />
-      <BankaKarti banks={store.banks} surum={surum} dokun={dokun} />
-      <MaasKarti maas={store.maas} banks={store.banks} surum={surum} dokun={dokun} />
-      <TakvimKarti projeksiyon={projeksiyon} cuzdan={store} kaydirici={kaydirici} />
+      <BankaKarti banks={cuzdan.banks} surum={surum} dokun={dokun} />
+      <MaasKarti maas={cuzdan.maas} banks={cuzdan.banks} surum={surum} dokun={dokun} />
+      <TakvimKarti projeksiyon={projeksiyon} cuzdan={cuzdan} kaydirici={kaydirici} />
       {hatirlatma && <hatirlatma.HatirlatmaKarti />}
       <YedekKarti />
     </>
   );
+}
+
+/** Never loaded: under the lock the home screen is an empty wallet's, whatever the stored one holds. */
+const BOS_CUZDAN = new Store();
+
+/** The home screen of an empty wallet, drawn beneath the lock, which blurs it and takes every touch. */
+export function KilitAltindakiCuzdan({ dokun }: { dokun: Dokunus }): ReactNode {
+  return <AcikCuzdan cuzdan={BOS_CUZDAN} surum={BOS_CUZDAN.surum} kaydirici={null} dokun={dokun} />;
 }
 
 /** The e-mail button over the open wallet, at the bottom of the screen. */

@@ -33,8 +33,10 @@ export function AnaSayfa(): ReactNode {
     () => kilit.surum,
   );
   const surum = store.surum;
-  // Fetched once the first frame is up, so an unlock finds it loaded.
-  useEffect(() => ilkKaredenSonra(() => acikCuzdan.hazirla()), []);
+  // The open wallet's code is fetched once the first frame is up, so an unlock finds it loaded; with it the lock
+  // draws an empty wallet's home screen beneath itself, after that frame.
+  const [ilkKareGecti, setIlkKareGecti] = useState(false);
+  useEffect(() => ilkKaredenSonra(() => setIlkKareGecti(true)), []);
   // The home page lives as long as the app: the reminders follow the wallet from here, locked or not.
   useEffect(() => hatirlatmaAyari().baslat(), []);
   const [kaydirici, setKaydirici] = useState<HTMLElement | null>(null);
@@ -51,7 +53,7 @@ export function AnaSayfa(): ReactNode {
     };
   });
   const kilitli = kilit._kilitli;
-  const acik = acikCuzdan.useModul(!kilitli);
+  const acik = acikCuzdan.useModul(!kilitli || ilkKareGecti);
   // One tap at a time on home: a second tap on "Banka ekle" or a row does not open a second sheet or page.
   const dokun = useTekSefer();
 
@@ -77,7 +79,9 @@ export function AnaSayfa(): ReactNode {
       {kilitli ? (
         // Plain elements, as the first frame is drawn before the toolkit's code has come.
         <div className="ana-duz-icerik">
-          <div className="ana-govde kilitli" inert />
+          <div className="ana-govde kilitli" inert aria-hidden="true">
+            {acik && <acik.KilitAltindakiCuzdan dokun={dokun} />}
+          </div>
           <KilitOrtusu
             dogrulaniyor={kilit.mesgul}
             kilidiAc={() => void kilit._kimlikDogrula()}
@@ -97,7 +101,7 @@ export function AnaSayfa(): ReactNode {
       ) : (
         <ion-content ref={icerik} className="ana-icerik">
           <div className="ana-govde">
-            <acik.AcikCuzdan surum={surum} kaydirici={kaydirici} dokun={dokun} />
+            <acik.AcikCuzdan cuzdan={store} surum={surum} kaydirici={kaydirici} dokun={dokun} />
           </div>
           <acik.EpostaDugmesi />
         </ion-content>
