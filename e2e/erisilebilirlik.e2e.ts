@@ -166,6 +166,7 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
   await expect(form.takvim).toBeVisible();
   await page.waitForTimeout(300);
   await tara(page, "date picker");
+  expect(await kucukHedefler(page, "ion-modal.tarih-secici")).toEqual([]);
 });
 
 test("the salary sheet's choice of bank", async ({ page }) => {

@@ -153,7 +153,7 @@ test("an optional amount with garbage in it is refused", async () => {
   await form.acikOlmali("Yeni banka");
 });
 
-test("the date picker: English, starting today, bounded; confirm shows the day in Turkish, cancel changes nothing", async ({
+test("the date picker: Turkish, Monday first, days a finger wide, starting today, bounded; confirm shows the day, cancel changes nothing", async ({
   page,
 }) => {
   await bankaIle("0");
@@ -169,15 +169,40 @@ test("the date picker: English, starting today, bounded; confirm shows the day i
   await expect(alan).toHaveValue("");
   await alan.click();
   await expect(form.takvim).toBeVisible();
-  await expect(form.takvim.locator(".calendar-month-year")).toContainText("August 2025");
-  await form.takvim.getByRole("button", { name: /, August 21$/ }).click();
+  await expect(form.takvim.locator(".calendar-month-year")).toContainText("Ağustos 2025");
+  const haftaGunleri = form.takvim.locator(".calendar-days-of-week .day-of-week");
+  await expect(haftaGunleri).toHaveText(["P", "S", "Ç", "P", "C", "C", "P"]);
+  // Monday the 4th stands under the first day of the week, Sunday the 10th under the last.
+  for (const [gun, sutun] of [
+    [4, 0],
+    [10, 6],
+  ] as const) {
+    const dugme = await form.gunDugmesi(new Date(2025, 7, gun)).boundingBox();
+    const baslik = await haftaGunleri.nth(sutun).boundingBox();
+    expect(
+      Math.abs((dugme?.x ?? 0) + (dugme?.width ?? 0) / 2 - ((baslik?.x ?? 0) + (baslik?.width ?? 0) / 2)),
+    ).toBeLessThan(2);
+  }
+  await expect(form.gunDugmesi(new Date(2025, 7, 20))).toHaveAccessibleName("20 Ağustos Çarşamba");
+  const olculer = await form.takvim
+    .locator(".calendar-month-grid")
+    .filter({ visible: true })
+    .locator(".calendar-day:not([disabled])")
+    .evaluateAll((gunler) => gunler.map((g) => [g.getBoundingClientRect().width, g.getBoundingClientRect().height]));
+  expect(olculer.length).toBeGreaterThanOrEqual(31);
+  expect(olculer.filter(([w = 0, h = 0]) => w < 48 || h < 48)).toEqual([]);
+  for (const ad of ["Vazgeç", "Tamam"]) {
+    const kutu = await form.takvim.getByRole("button", { name: ad, exact: true }).boundingBox();
+    expect(Math.min(kutu?.width ?? 0, kutu?.height ?? 0), ad).toBeGreaterThanOrEqual(48);
+  }
+  await form.gunDugmesi(new Date(2025, 7, 21)).click();
   // The years offered run from 2020 to 2100. The day is picked first: coming back from the year wheel can
   // leave the toolkit's month scroller on the month before, which is the toolkit's and not what is tested.
   await form.takvim.locator(".calendar-month-year-toggle").click();
   const yillar = await form.takvim.getByLabel("Select a year").locator("ion-picker-column-option").allInnerTexts();
   expect([yillar[0], yillar.at(-1), yillar.length]).toEqual(["2020", "2100", 81]);
   await form.takvim.locator(".calendar-month-year-toggle").click();
-  await form.takvim.getByRole("button", { name: "Cancel" }).click();
+  await form.takvim.getByRole("button", { name: "Vazgeç", exact: true }).click();
   await expect(form.takvim).toHaveCount(0);
   await expect(alan).toHaveValue("");
 

@@ -1,18 +1,18 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 const AYLAR = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
+  "Ocak",
+  "Şubat",
+  "Mart",
+  "Nisan",
+  "Mayıs",
+  "Haziran",
+  "Temmuz",
+  "Ağustos",
+  "Eylül",
+  "Ekim",
+  "Kasım",
+  "Aralık",
 ];
 
 /** The form sheet and the pickers it opens, reached by their visible texts. */
@@ -93,13 +93,18 @@ export class FormEkrani {
     await this.alan(etiket).fill(metin);
   }
 
-  /** Opens a date field's picker, moves to the month, and picks the day with "Done". */
+  /** The open picker's button of a day of its month, named as "20 Ağustos Çarşamba" (today's with a word before). */
+  gunDugmesi(gun: Date): Locator {
+    return this.takvim.getByRole("button", { name: new RegExp(`(?:^|\\s)${gun.getDate()} ${AYLAR[gun.getMonth()]} `) });
+  }
+
+  /** Opens a date field's picker, moves to the month, and picks the day with "Tamam". */
   async tarihSec(etiket: string, gun: Date): Promise<void> {
     await this.alan(etiket).click();
     await expect(this.takvim).toBeVisible();
     await this.ayaGit(gun);
-    await this.takvim.getByRole("button", { name: new RegExp(`, ${AYLAR[gun.getMonth()]} ${gun.getDate()}$`) }).click();
-    await this.takvim.getByRole("button", { name: "Done" }).click();
+    await this.gunDugmesi(gun).click();
+    await this.takvim.getByRole("button", { name: "Tamam", exact: true }).click();
     await expect(this.takvim).toHaveCount(0);
   }
 
@@ -110,6 +115,7 @@ export class FormEkrani {
     for (let i = 0; i < 24; i++) {
       const simdiki = await baslik.innerText();
       if (simdiki.includes(hedef)) break;
+      // The toolkit names its arrows for screen readers in English only.
       await this.takvim.getByRole("button", { name: "Next month" }).click();
       // The calendar scrolls to the next month before its title changes.
       await expect(baslik).not.toHaveText(simdiki);

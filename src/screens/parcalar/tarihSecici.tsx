@@ -1,6 +1,6 @@
 import { defineCustomElement } from "@ionic/core/components/ion-datetime.js";
-import { IonModal } from "@ionic/react";
-import type { ReactNode } from "react";
+import { IonButton, IonModal } from "@ionic/react";
+import { type ReactNode, useRef } from "react";
 import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _iso } from "../../wallet/records";
 import "./tarihSecici.css";
@@ -23,22 +23,33 @@ function gunOku(deger: string): Date | null {
 
 function TarihSecici({ ilk, ad, katman }: { ilk: Date; ad: string; katman: Katman<Date> }): ReactNode {
   const ortu = useOrtu(katman);
+  const secici = useRef<HTMLIonDatetimeElement>(null);
   return (
     <IonModal {...ortu} className="tarih-secici" aria-label={ad}>
       <ion-datetime
+        ref={secici}
         presentation="date"
         min={ILK_GUN}
         max={SON_GUN}
-        // The picker speaks the toolkit's own language; the field shows the day in Turkish.
-        locale="en-US"
+        locale="tr-TR"
+        firstDayOfWeek={1}
         value={_iso(ilk)}
-        showDefaultButtons
         onionChange={(e) => {
           const deger = e.detail.value;
           katman.kapat(typeof deger === "string" ? gunOku(deger) : null);
         }}
         onionCancel={() => katman.kapat(null)}
-      />
+      >
+        {/* The app's own buttons rather than the picker's: written as every other button is, and a finger wide. */}
+        <div slot="buttons" className="tarih-secici-dugmeler">
+          <IonButton fill="clear" onClick={() => void secici.current?.cancel(true)}>
+            Vazgeç
+          </IonButton>
+          <IonButton fill="clear" onClick={() => void secici.current?.confirm(true)}>
+            Tamam
+          </IonButton>
+        </div>
+      </ion-datetime>
     </IonModal>
   );
 }
