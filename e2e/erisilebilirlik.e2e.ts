@@ -139,6 +139,12 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
     expect(await banka.dugmeler(satir)).toEqual(adlar.map((a) => a.slice(0, a.indexOf(":"))));
   }
 
+  // A card's text buttons are heard with the card's name too.
+  const kartDugmeleri = banka.satir("Kredi kartları", "Kart").locator(".oge-eylemleri").getByRole("button");
+  await expect(kartDugmeleri).toHaveCount(3);
+  for (const [i, ad] of ["Kısmi öde: Kart", "Harcama ekle: Kart", "Taksitli alışveriş ekle: Kart"].entries())
+    await expect(kartDugmeleri.nth(i)).toHaveAccessibleName(ad);
+
   const adimlar: [string, () => Promise<void>][] = [
     ["balance", () => banka.guncelle.click()],
     ["card", () => banka.ekle("Kredi kartları", "Kredi kartı ekle").click()],
@@ -146,6 +152,12 @@ test("the bank page with its forms, date picker and question", async ({ page }) 
     ["loan", () => banka.ekle("Krediler", "Kredi ekle").click()],
     ["recurring item", () => banka.ekle("Düzenli ödemeler ve gelirler", "Düzenli ekle").click()],
     ["edit a card", () => banka.duzenle(banka.satir("Kredi kartları", "Kart"))],
+    ["partial payment", () => banka.kartEylemi(banka.satir("Kredi kartları", "Kart"), "Kısmi öde").click()],
+    ["spending", () => banka.kartEylemi(banka.satir("Kredi kartları", "Kart"), "Harcama ekle").click()],
+    [
+      "instalment purchase",
+      () => banka.kartEylemi(banka.satir("Kredi kartları", "Kart"), "Taksitli alışveriş ekle").click(),
+    ],
     ["rename", () => banka.yenidenAdlandir.click()],
     ["delete question", () => banka.bankayiSil.click()],
   ];

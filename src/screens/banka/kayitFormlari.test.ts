@@ -115,6 +115,11 @@ describe("the record forms", () => {
     },
   );
 
+  it("a card without its statement fields opens with them empty, a spending of 0 too", () => {
+    const alanlar = KAYIT_FORMLARI.kart.alanlar(new Kart("Bonus", 0, gun(2025, 8, 20)));
+    expect(alanlar.slice(3).map((a) => ilkMetin(a.ilkDeger))).toEqual(["", "", "", ""]);
+  });
+
   it("a card whose optional fields are emptied keeps none of them, but keeps its plans", () => {
     const telefon = new Taksit("Telefon", 2000, 3);
     const eski = new Kart("Bonus", 3000, gun(2025, 8, 20), { limit: 1, kesim: gun(2025, 9, 10), donem: 2, faiz: 3 });
