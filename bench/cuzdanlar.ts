@@ -1,11 +1,15 @@
 /** Wallets of a chosen number of banks, all banks alike, so a wallet of n banks is n times the work of one. */
 
 import { belgeYaz } from "../src/wallet/document";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, PERIYOTLAR } from "../src/wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, PERIYOTLAR, Taksit } from "../src/wallet/records";
 
 export const KART_BANKA_BASINA = 20;
 export const KREDI_BANKA_BASINA = 10;
 export const TAKSIT = 120;
+/** Every fourth card runs its statement cycle: a limit, a cut date, spending not yet billed and an instalment purchase. */
+export const DONEMLI_KART_ARALIGI = 4;
+/** The shares left of those purchases run from 3 to 12. */
+export const EN_UZUN_TAKSITLI = 12;
 /** Rent, bills and subscriptions of every period; every fourth one an income. */
 export const DUZENLI_BANKA_BASINA = 8;
 
@@ -32,7 +36,24 @@ export function cuzdan(bankaSayisi: number): OrnekCuzdan {
     const banka = new Banka(b + 1, `Banka ${b + 1}`, tutar(b, 25_000));
     for (let k = 0; k < KART_BANKA_BASINA; k++) {
       const i = b * KART_BANKA_BASINA + k;
-      banka.kart.push(new Kart(`Kredi Kartı ${k + 1}`, tutar(i, 500), gunSonra(1 + (i % 28))));
+      const son = gunSonra(1 + (i % 28));
+      const donemli = k % DONEMLI_KART_ARALIGI === 0;
+      banka.kart.push(
+        new Kart(
+          `Kredi Kartı ${k + 1}`,
+          tutar(i, 500),
+          son,
+          donemli
+            ? {
+                limit: tutar(i, 40_000),
+                kesim: gunSonra((i % 28) - 9),
+                donem: tutar(i, 300),
+                faiz: 3.5,
+                taksitler: [new Taksit("Telefon", tutar(i, 1_000), 3 + (i % (EN_UZUN_TAKSITLI - 2)))],
+              }
+            : {},
+        ),
+      );
     }
     banka.kmh.push(new Kmh("Esnek Hesap", 20_000, tutar(b, 1_000), gunSonra(5 + (b % 20))));
     for (let k = 0; k < KREDI_BANKA_BASINA; k++) {

@@ -10,7 +10,16 @@ import {
 import { _gun } from "../../src/schedule/calendar";
 import type { Banka } from "../../src/wallet/records";
 import { oranMetni, sayiMetni } from "../bicim";
-import { cuzdan, DUZENLI_BANKA_BASINA, KART_BANKA_BASINA, KREDI_BANKA_BASINA, SIMDI, TAKSIT } from "../cuzdanlar";
+import {
+  cuzdan,
+  DONEMLI_KART_ARALIGI,
+  DUZENLI_BANKA_BASINA,
+  EN_UZUN_TAKSITLI,
+  KART_BANKA_BASINA,
+  KREDI_BANKA_BASINA,
+  SIMDI,
+  TAKSIT,
+} from "../cuzdanlar";
 import type { Durum } from "../durum";
 
 const GUN_MS = 24 * 60 * 60 * 1000;
@@ -47,7 +56,8 @@ function anaSayfa(c: Cuzdan & { banks: readonly Banka[] }): AnaSayfaRakamlari {
 }
 
 function tanim(bankaSayisi: number): string {
-  return `${bankaSayisi} banks, ${sayiMetni(bankaSayisi * KART_BANKA_BASINA)} cards, ${sayiMetni(bankaSayisi * KREDI_BANKA_BASINA)} loans of ${TAKSIT} instalments, ${sayiMetni(bankaSayisi * DUZENLI_BANKA_BASINA)} recurring items`;
+  const donemli = bankaSayisi * Math.ceil(KART_BANKA_BASINA / DONEMLI_KART_ARALIGI);
+  return `${bankaSayisi} banks, ${sayiMetni(bankaSayisi * KART_BANKA_BASINA)} cards (${sayiMetni(donemli)} with a statement cycle and an instalment purchase of 3 to ${EN_UZUN_TAKSITLI} shares), ${sayiMetni(bankaSayisi * KREDI_BANKA_BASINA)} loans of ${TAKSIT} instalments, ${sayiMetni(bankaSayisi * DUZENLI_BANKA_BASINA)} recurring items`;
 }
 
 export const projeksiyon: Durum = {
