@@ -9,6 +9,7 @@ import {
   FormSonucu,
   formuDogrula,
   ilkMetin,
+  ondalikOku,
   sayiMetni,
   sayiOku,
   T,
@@ -153,11 +154,12 @@ describe("ilkMetin", () => {
     },
   );
 
-  it("every amount a field takes comes back the same from its opening text", () => {
+  it("every number a field takes comes back the same from its opening text", () => {
     fc.assert(
       fc.property(fc.double({ min: 0, max: EN_BUYUK_SAYI, noNaN: true }), (x) => {
         expect(Object.is(sayiOku(sayiMetni(x)), x)).toBe(true);
         expect(Object.is(sayiOku(sayiMetni(-x)), -x)).toBe(true);
+        expect(Object.is(ondalikOku(sayiMetni(x)), x)).toBe(true);
       }),
       { numRuns: 2000 },
     );
@@ -183,8 +185,8 @@ describe("tutarOnizlemesi", () => {
 });
 
 describe("formuDogrula", () => {
-  const sayi = new F("n", "Tutar (₺)", T.sayi);
-  const secimliSayi = new F("n", "Tutar (₺)", T.sayi, { istegeBagli: true });
+  const sayi = new F("n", "Tutar (₺)", T.sayi, { para: true });
+  const secimliSayi = new F("n", "Tutar (₺)", T.sayi, { istegeBagli: true, para: true });
 
   it.each([
     ["12,5", 12.5],
@@ -210,6 +212,21 @@ describe("formuDogrula", () => {
     ["3,25", 3.25],
   ])("an optional number takes %j as %d", (metin, deger) => {
     expect(kaydet([secimliSayi], { n: metin })?.sayi("n")).toBe(deger);
+  });
+
+  // A count or a rate is no amount: its dots are never grouping, and a lira sign is no part of it.
+  it.each<[string, number | null]>([
+    ["1.500", 1.5],
+    ["1.250", 1.25],
+    ["12,5", 12.5],
+    ["3", 3],
+    ["1e3", 1000],
+    ["1.250,50", null],
+    ["₺5", null],
+    ["-1", null],
+  ])("a number that is no amount reads %j as %j", (metin, deger) => {
+    const oran = new F("faiz", "Aylık faiz (%)", T.sayi);
+    expect(kaydet([oran], { faiz: metin })?.sayi("faiz") ?? null).toBe(deger);
   });
 
   it.each(["abc", "-1", "Infinity", "1e400"])("an optional number still refuses %j", (metin) => {
@@ -271,7 +288,7 @@ describe("formuDogrula", () => {
   });
 
   const maas = [
-    new F("tutar", "Maaş (₺)", T.sayi),
+    new F("tutar", "Maaş (₺)", T.sayi, { para: true }),
     new F("son", "Sonraki maaş günü", T.tarih),
     new F("banka", "Yattığı banka", T.secim, { secenekler: bankalar }),
   ];
@@ -360,7 +377,7 @@ describe("F", () => {
 
 describe("an optional number left empty", () => {
   const alanlar = [
-    new F("limit", "Limit (₺)", T.sayi, { istegeBagli: true }),
+    new F("limit", "Limit (₺)", T.sayi, { istegeBagli: true, para: true }),
     new F("faiz", "Aylık faiz (%)", T.sayi, { istegeBagli: true }),
   ];
 
@@ -382,12 +399,13 @@ describe("an optional number left empty", () => {
 describe("a number field's note", () => {
   const not = (sayi: number | null) =>
     sayi === null ? null : { metin: sayi > 10 ? "Çok" : `Kalan ${10 - sayi}`, engel: sayi > 10 };
-  const alan = new F("odenen", "Ödenen tutar (₺)", T.sayi, { not });
+  const alan = new F("odenen", "Ödenen tutar (₺)", T.sayi, { para: true, not });
 
   it.each<[string, AlanNotu | null]>([
     ["4", { metin: "Kalan 6", engel: false }],
     [" 10 ", { metin: "Kalan 0", engel: false }],
     ["10,01", { metin: "Çok", engel: true }],
+    ["1.000", { metin: "Çok", engel: true }],
     ["abc", null],
   ])("for %j is %j", (metin, beklenen) => {
     expect(alanNotu(alan, metin)).toEqual(beklenen);

@@ -175,9 +175,25 @@ export function sayiOku(metin: string): number | null {
   return Number.isFinite(sayi) && Math.abs(sayi) <= EN_BUYUK_SAYI ? sayi : null;
 }
 
+/**
+ * A number that is no amount (a count, a rate), as the form has always read it: a comma counts as the decimal
+ * point and nothing else is changed, so "1.500" is one and a half, never grouped.
+ */
+export function ondalikOku(metin: string): number | null {
+  const duz = metin.trim().replaceAll(",", ".");
+  if (!ONDALIK.test(duz)) return null;
+  const sayi = Number(duz);
+  return Number.isFinite(sayi) && Math.abs(sayi) <= EN_BUYUK_SAYI ? sayi : null;
+}
+
+/** The number a number field's text stands for, read by the field's meaning. */
+export function alanSayisi(alan: F, metin: string): number | null {
+  return alan.para ? sayiOku(metin) : ondalikOku(metin);
+}
+
 /** A number field's note for its text: the rule's, given the number the text stands for (null for none). */
 export function alanNotu(alan: F, metin: string): AlanNotu | null {
-  return alan.not === null ? null : alan.not(sayiOku(metin.trim()));
+  return alan.not === null ? null : alan.not(alanSayisi(alan, metin));
 }
 
 /** The line under an amount field: the amount in the app's money format as a save would keep it, or "" for text a save refuses. */
@@ -200,7 +216,7 @@ function alanDegeri(
     }
     case T.sayi: {
       const metin = (metinler.get(alan.anahtar) ?? "").trim();
-      const sayi = sayiOku(metin);
+      const sayi = alanSayisi(alan, metin);
       if (sayi === null) return [0, alan.istegeBagli && metin === ""];
       return [sayi, sayi >= 0 && alan.not?.(sayi)?.engel !== true];
     }
