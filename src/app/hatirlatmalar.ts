@@ -29,21 +29,24 @@ export interface HatirlatmaServisleri {
  * moment. The store also notifies after a failed write; its write count is then unchanged, and so are the reminders.
  */
 export class HatirlatmaAyari {
-  private _secim: HatirlatmaSecimi = "Kapalı";
-  private _okuma: Promise<void> | undefined;
+  #secim: HatirlatmaSecimi = "Kapalı";
+  #okuma: Promise<void> | undefined;
   /** Reschedulings run one after another, so an older calendar never lands after a newer one. */
-  private _sira: Promise<void> = Promise.resolve();
+  #sira: Promise<void> = Promise.resolve();
   readonly #dinleyiciler = new Dinleyiciler();
-  private _gorulenKayit: number | undefined;
+  #gorulenKayit: number | undefined;
+  readonly #s: HatirlatmaServisleri;
 
-  constructor(private readonly _s: HatirlatmaServisleri) {}
+  constructor(s: HatirlatmaServisleri) {
+    this.#s = s;
+  }
 
   get secim(): HatirlatmaSecimi {
-    return this._secim;
+    return this.#secim;
   }
 
   get destekleniyor(): boolean {
-    return this._s.hatirlatici.destekleniyor;
+    return this.#s.hatirlatici.destekleniyor;
   }
 
   dinle(dinleyici: () => void): () => void {
@@ -52,77 +55,77 @@ export class HatirlatmaAyari {
 
   /** Reads the stored choice and follows the store; returns the function that stops following. */
   baslat(): () => void {
-    this._okuma ??= this._s.tercihler.oku(HATIRLATMA_ANAHTARI).then(
-      (metin) => this._ayarla(hatirlatmaSecimiOku(metin)),
+    this.#okuma ??= this.#s.tercihler.oku(HATIRLATMA_ANAHTARI).then(
+      (metin) => this.#ayarla(hatirlatmaSecimiOku(metin)),
       // Unreadable preferences leave the default: no reminders.
       () => undefined,
     );
-    const { store } = this._s;
+    const { store } = this.#s;
     return store.dinle(() => {
-      if (!store.yuklendi || store.kayitSurumu === this._gorulenKayit) return;
-      this._gorulenKayit = store.kayitSurumu;
+      if (!store.yuklendi || store.kayitSurumu === this.#gorulenKayit) return;
+      this.#gorulenKayit = store.kayitSurumu;
       void this.yenidenPlanla();
     });
   }
 
   /** The user's choice from the card. Turning reminders on first needs the right to show notifications. */
   async secimDegistir(yeni: HatirlatmaSecimi): Promise<void> {
-    await this._okuma;
-    if (yeni === this._secim) return;
+    await this.#okuma;
+    if (yeni === this.#secim) return;
     if (yeni === "Kapalı") {
-      await this._kapat();
+      await this.#kapat();
       return;
     }
-    if (!(await this._izinAlindi())) {
-      await this._kapat();
-      this._s.mesaj("Bildirim izni verilmedi.");
+    if (!(await this.#izinAlindi())) {
+      await this.#kapat();
+      this.#s.mesaj("Bildirim izni verilmedi.");
       return;
     }
-    this._ayarla(yeni);
-    await this._yaz(yeni);
+    this.#ayarla(yeni);
+    await this.#yaz(yeni);
     await this.yenidenPlanla();
   }
 
   /** Schedules the reminders of the open wallet anew; a failure is left for the next save or unlock to mend. */
   yenidenPlanla(): Promise<void> {
-    this._sira = this._sira
+    this.#sira = this.#sira
       .then(async () => {
-        await this._okuma;
-        const { hatirlatici, store } = this._s;
+        await this.#okuma;
+        const { hatirlatici, store } = this.#s;
         // A locked wallet is empty: planning from it would cancel every reminder.
-        if (!hatirlatici.destekleniyor || this._secim === "Kapalı" || !store.yuklendi) return;
-        await hatirlatici.planla(hatirlatmalar(store.olaylar(HATIRLATMA_UFKU_GUN), this._secim, new Date()));
+        if (!hatirlatici.destekleniyor || this.#secim === "Kapalı" || !store.yuklendi) return;
+        await hatirlatici.planla(hatirlatmalar(store.olaylar(HATIRLATMA_UFKU_GUN), this.#secim, new Date()));
       })
       .catch(() => undefined);
-    return this._sira;
+    return this.#sira;
   }
 
-  private async _izinAlindi(): Promise<boolean> {
+  async #izinAlindi(): Promise<boolean> {
     try {
-      return await this._s.hatirlatici.izinIste();
+      return await this.#s.hatirlatici.izinIste();
     } catch {
       return false;
     }
   }
 
-  private async _kapat(): Promise<void> {
-    this._ayarla("Kapalı");
-    await this._yaz("Kapalı");
-    this._sira = this._sira.then(() => this._s.hatirlatici.hepsiniIptal()).catch(() => undefined);
-    await this._sira;
+  async #kapat(): Promise<void> {
+    this.#ayarla("Kapalı");
+    await this.#yaz("Kapalı");
+    this.#sira = this.#sira.then(() => this.#s.hatirlatici.hepsiniIptal()).catch(() => undefined);
+    await this.#sira;
   }
 
-  private async _yaz(secim: HatirlatmaSecimi): Promise<void> {
+  async #yaz(secim: HatirlatmaSecimi): Promise<void> {
     try {
-      await this._s.tercihler.yaz(HATIRLATMA_ANAHTARI, secim);
+      await this.#s.tercihler.yaz(HATIRLATMA_ANAHTARI, secim);
     } catch {
-      this._s.mesaj(KAYDEDILEMEDI);
+      this.#s.mesaj(KAYDEDILEMEDI);
     }
   }
 
-  private _ayarla(secim: HatirlatmaSecimi): void {
-    if (secim === this._secim) return;
-    this._secim = secim;
+  #ayarla(secim: HatirlatmaSecimi): void {
+    if (secim === this.#secim) return;
+    this.#secim = secim;
     this.#dinleyiciler.bildir();
   }
 }

@@ -52,31 +52,33 @@ function derinlikOku(durum: unknown): number {
 }
 
 export class KatmanYigini {
-  private _katmanlar: readonly AcikKatman[] = [];
+  #katmanlar: readonly AcikKatman[] = [];
   /** Ended layers still drawn until their overlays have gone. */
-  private _inenler: readonly CizilenKatman[] = [];
-  private _cizilenler: readonly CizilenKatman[] = [];
+  #inenler: readonly CizilenKatman[] = [];
+  #cizilenler: readonly CizilenKatman[] = [];
   readonly #dinleyiciler = new Dinleyiciler();
-  private _sonNo = 0;
+  #sonNo = 0;
   /** The depth of the history entry the browser is on (0: the home page's own entry). */
-  private _gecmisDerinligi: number;
+  #gecmisDerinligi: number;
   /** A `go` of ours that has not yet been answered by `popstate`. */
-  private _gidisBekleniyor = false;
+  #gidisBekleniyor = false;
+  readonly #gecmis: Gecmis | null;
 
-  constructor(private readonly _gecmis: Gecmis | null) {
-    this._gecmisDerinligi = _gecmis === null ? 0 : derinlikOku(_gecmis.state);
+  constructor(gecmis: Gecmis | null) {
+    this.#gecmis = gecmis;
+    this.#gecmisDerinligi = gecmis === null ? 0 : derinlikOku(gecmis.state);
     // A reload lands on an entry of a layer that no longer exists: step back to the home entry.
-    this._esitle();
+    this.#esitle();
   }
 
   /** What is drawn, in opening order: the open layers and the ended ones still going. */
   get katmanlar(): readonly CizilenKatman[] {
-    return this._cizilenler;
+    return this.#cizilenler;
   }
 
   /** Some layer is open (one being taken down after it ended does not count). */
   get acikKatmanVar(): boolean {
-    return this._katmanlar.length > 0;
+    return this.#katmanlar.length > 0;
   }
 
   dinle(dinleyici: () => void): () => void {
@@ -86,26 +88,26 @@ export class KatmanYigini {
   /** Opens a layer drawn by `ciz`; resolves with the value its `kapat` is first called with. */
   ac<T>(ciz: (katman: Katman<T>) => unknown): Promise<T | null> {
     return new Promise<T | null>((coz) => {
-      const no = ++this._sonNo;
+      const no = ++this.#sonNo;
       let acik = true;
       let indir: Indirici | null = null;
       const cizilen: AcikKatman = { no, icerik: null, kapat: () => kapat(null) };
       const kapat = (sonuc: T | null): void => {
         if (!acik) return;
         acik = false;
-        this._katmanlar = this._katmanlar.filter((k) => k.no !== no);
+        this.#katmanlar = this.#katmanlar.filter((k) => k.no !== no);
         if (indir !== null) {
-          this._inenler = [...this._inenler, cizilen];
+          this.#inenler = [...this.#inenler, cizilen];
           void indir()
             .catch(() => undefined)
             .then(() => {
-              this._inenler = this._inenler.filter((k) => k.no !== no);
-              this._bildir();
+              this.#inenler = this.#inenler.filter((k) => k.no !== no);
+              this.#bildir();
             });
         }
         coz(sonuc);
-        this._bildir();
-        this._esitle();
+        this.#bildir();
+        this.#esitle();
       };
       cizilen.icerik = ciz({
         kapat,
@@ -117,47 +119,47 @@ export class KatmanYigini {
         },
       });
       if (!acik) return;
-      this._katmanlar = [...this._katmanlar, cizilen];
-      this._bildir();
-      this._esitle();
+      this.#katmanlar = [...this.#katmanlar, cizilen];
+      this.#bildir();
+      this.#esitle();
     });
   }
 
   /** Closes every layer, topmost first, as dismissed. */
   hepsiniKapat(): void {
-    for (const katman of [...this._katmanlar].reverse()) katman.kapat();
+    for (const katman of [...this.#katmanlar].reverse()) katman.kapat();
   }
 
   /** The browser moved to another history entry. */
   gecmisDegisti(durum: unknown): void {
-    this._gecmisDerinligi = derinlikOku(durum);
-    if (this._gidisBekleniyor) {
-      this._gidisBekleniyor = false;
+    this.#gecmisDerinligi = derinlikOku(durum);
+    if (this.#gidisBekleniyor) {
+      this.#gidisBekleniyor = false;
     } else {
       // The user went back: every layer above the entry now shown is dismissed.
-      const kapanacak = this._katmanlar.slice(this._gecmisDerinligi).reverse();
+      const kapanacak = this.#katmanlar.slice(this.#gecmisDerinligi).reverse();
       for (const katman of kapanacak) katman.kapat();
     }
-    this._esitle();
+    this.#esitle();
   }
 
-  private _esitle(): void {
-    const gecmis = this._gecmis;
-    if (gecmis === null || this._gidisBekleniyor) return;
-    const hedef = this._katmanlar.length;
-    while (this._gecmisDerinligi < hedef) {
-      this._gecmisDerinligi++;
-      gecmis.pushState({ [DURUM_ANAHTARI]: this._gecmisDerinligi }, "");
+  #esitle(): void {
+    const gecmis = this.#gecmis;
+    if (gecmis === null || this.#gidisBekleniyor) return;
+    const hedef = this.#katmanlar.length;
+    while (this.#gecmisDerinligi < hedef) {
+      this.#gecmisDerinligi++;
+      gecmis.pushState({ [DURUM_ANAHTARI]: this.#gecmisDerinligi }, "");
     }
-    if (this._gecmisDerinligi > hedef) {
-      this._gidisBekleniyor = true;
-      gecmis.go(hedef - this._gecmisDerinligi);
+    if (this.#gecmisDerinligi > hedef) {
+      this.#gidisBekleniyor = true;
+      gecmis.go(hedef - this.#gecmisDerinligi);
     }
   }
 
   /** Takes the new drawn list and tells the listeners. */
-  private _bildir(): void {
-    this._cizilenler = [...this._katmanlar, ...this._inenler].sort((a, b) => a.no - b.no);
+  #bildir(): void {
+    this.#cizilenler = [...this.#katmanlar, ...this.#inenler].sort((a, b) => a.no - b.no);
     this.#dinleyiciler.bildir();
   }
 }

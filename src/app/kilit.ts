@@ -66,52 +66,55 @@ export class Kilit {
   _dogrulaniyor = false;
   _donusteSor = true;
 
-  private _takili = false;
+  #takili = false;
   /** The system's prompt is up; it takes the app out of the foreground itself. */
-  private _istemAcik = false;
+  #istemAcik = false;
   /** The app left the foreground during an attempt, outside the prompt: the attempt ends in a lock. */
-  private _ayrildi = false;
+  #ayrildi = false;
   /** The last lifecycle change left the app in the foreground. */
-  private _onde = true;
+  #onde = true;
   /** Grows at every lock: work that outlives one can tell. */
-  private _kilitSayisi = 0;
+  #kilitSayisi = 0;
   /** The owner passed the check and the wallet then could not be opened: a backup may replace it until the next lock. */
-  private _kurtarmaIzni = false;
-  private _kurtarmaAkisi = false;
+  #kurtarmaIzni = false;
+  #kurtarmaAkisi = false;
   /** The backup replacing the unreadable wallet is being written; no attempt may read storage meanwhile. */
-  private _kurtarmaYaziliyor = false;
-  private _yasamiBirak: (() => void) | undefined;
-  private _storeuBirak: (() => void) | undefined;
+  #kurtarmaYaziliyor = false;
+  #yasamiBirak: (() => void) | undefined;
+  #storeuBirak: (() => void) | undefined;
   /** The lock itself is changing the wallet: it tells its listeners once, when it is done. */
-  private _storeuDegistiriyor = 0;
-  private _surum = 0;
+  #storeuDegistiriyor = 0;
+  #surum = 0;
   readonly #dinleyiciler = new Dinleyiciler();
+  readonly #s: KilitServisleri;
 
-  constructor(private readonly _s: KilitServisleri) {}
+  constructor(s: KilitServisleri) {
+    this.#s = s;
+  }
 
   /** Grows at every redraw request: the snapshot a view compares. */
   get surum(): number {
-    return this._surum;
+    return this.#surum;
   }
 
   /** Whether the page that owns the lock is on screen. */
   get takili(): boolean {
-    return this._takili;
+    return this.#takili;
   }
 
   /** The lock screen offers to restore from a backup: the owner checked, the wallet unreadable, no lock since. */
   get kurtarilabilir(): boolean {
-    return this._kurtarmaIzni && this._takili && this._s.store.acilamadi;
+    return this.#kurtarmaIzni && this.#takili && this.#s.store.acilamadi;
   }
 
   /** A recovery flow is open (from the lock screen's button until its last question is answered). */
   get kurtarmaAkisiSuruyor(): boolean {
-    return this._kurtarmaAkisi;
+    return this.#kurtarmaAkisi;
   }
 
   /** No attempt can start: one runs, or a recovered wallet is being written. */
   get mesgul(): boolean {
-    return this._dogrulaniyor || this._kurtarmaYaziliyor;
+    return this._dogrulaniyor || this.#kurtarmaYaziliyor;
   }
 
   /**
@@ -119,7 +122,7 @@ export class Kilit {
    * is running (leaving for the file chooser locks; coming back checks the owner again), or it is done.
    */
   get kurtarmaSurebilir(): boolean {
-    return this._takili && (this.kurtarilabilir || this._dogrulaniyor || !this._kilitli);
+    return this.#takili && (this.kurtarilabilir || this._dogrulaniyor || !this._kilitli);
   }
 
   /**
@@ -132,22 +135,22 @@ export class Kilit {
 
   /** The page appeared: follow the lifecycle and the wallet, and ask for the owner after the first frame. */
   tak(): void {
-    if (this._takili) return;
-    this._takili = true;
-    this._yasamiBirak = this._s.yasam.dinle((durum) => this.yasamDegisti(durum));
-    this._storeuBirak = this._s.store.dinle(() => {
-      if (this._storeuDegistiriyor === 0) this._ciz();
+    if (this.#takili) return;
+    this.#takili = true;
+    this.#yasamiBirak = this.#s.yasam.dinle((durum) => this.yasamDegisti(durum));
+    this.#storeuBirak = this.#s.store.dinle(() => {
+      if (this.#storeuDegistiriyor === 0) this.#ciz();
     });
-    this._s.ilkKaredenSonra(() => void this._kimlikDogrula());
+    this.#s.ilkKaredenSonra(() => void this._kimlikDogrula());
   }
 
   /** The page is gone: an attempt still running finishes without touching it. */
   sok(): void {
-    this._takili = false;
-    this._yasamiBirak?.();
-    this._yasamiBirak = undefined;
-    this._storeuBirak?.();
-    this._storeuBirak = undefined;
+    this.#takili = false;
+    this.#yasamiBirak?.();
+    this.#yasamiBirak = undefined;
+    this.#storeuBirak?.();
+    this.#storeuBirak = undefined;
   }
 
   yasamDegisti(durum: YasamDurumu): void {
@@ -155,19 +158,19 @@ export class Kilit {
       case "inactive":
       case "hidden":
       case "paused":
-        if (!this._takili) return;
+        if (!this.#takili) return;
         if (!this._dogrulaniyor) {
-          this._onde = false;
+          this.#onde = false;
           this._kilidiKapat();
-        } else if (!this._istemAcik) {
+        } else if (!this.#istemAcik) {
           // Verified, or still reading the wallet: it must not stay open once the attempt is over.
-          this._onde = false;
-          this._ayrildi = true;
+          this.#onde = false;
+          this.#ayrildi = true;
         }
         return;
       case "resumed":
-        if (!this._takili) return;
-        this._onde = true;
+        if (!this.#takili) return;
+        this.#onde = true;
         if (this._kilitli && this._donusteSor) void this._kimlikDogrula();
         return;
       case "detached":
@@ -176,80 +179,80 @@ export class Kilit {
   }
 
   _kilidiKapat(): void {
-    this._kilitSayisi++;
-    this._kurtarmaIzni = false;
-    this._storeuDegistiriyor++;
+    this.#kilitSayisi++;
+    this.#kurtarmaIzni = false;
+    this.#storeuDegistiriyor++;
     try {
-      this._s.store.bellegiTemizle();
+      this.#s.store.bellegiTemizle();
     } finally {
-      this._storeuDegistiriyor--;
+      this.#storeuDegistiriyor--;
     }
-    if (!this._takili) return;
-    this._s.tumKatmanlariKapat();
+    if (!this.#takili) return;
+    this.#s.tumKatmanlariKapat();
     this._kilitli = true;
     this._donusteSor = true;
-    this._ciz();
+    this.#ciz();
   }
 
   async _veriyiYukle(): Promise<void> {
-    if (!this._s.store.yuklendi) await this._storeuDegistir(() => this._s.store.load());
+    if (!this.#s.store.yuklendi) await this.#storeuDegistir(() => this.#s.store.load());
   }
 
   /** Runs a change of the wallet whose notification the lock's own redraw at the end of it stands for. */
-  private async _storeuDegistir(is: () => Promise<void>): Promise<void> {
-    this._storeuDegistiriyor++;
+  async #storeuDegistir(is: () => Promise<void>): Promise<void> {
+    this.#storeuDegistiriyor++;
     try {
       await is();
     } finally {
-      this._storeuDegistiriyor--;
+      this.#storeuDegistiriyor--;
     }
   }
 
   async _kimlikDogrula(): Promise<void> {
-    if (this.mesgul || !this._takili) return;
-    this._kurtarmaIzni = false;
+    if (this.mesgul || !this.#takili) return;
+    this.#kurtarmaIzni = false;
     this._kilitli = true;
     this._dogrulaniyor = true;
     this._donusteSor = false;
-    this._ciz();
+    this.#ciz();
     let okunuyor = false;
     try {
-      const { kimlik } = this._s;
+      const { kimlik } = this.#s;
       const destekleniyor = await kimlik.cihazDestekleniyor();
       const biyometri = await kimlik.biyometriKullanilabilir();
       if (!destekleniyor && !biyometri) {
         // Nothing on this phone can prove the owner: the wallet opens without a prompt.
         okunuyor = true;
         await this._veriyiYukle();
-        if (this._takili && !this._ayrildi) this._kilitli = false;
+        if (this.#takili && !this.#ayrildi) this._kilitli = false;
         return;
       }
-      const dogrulandi = await this._istem(kimlik);
+      const dogrulandi = await this.#istem(kimlik);
       // Left during the prompt: it ends in the lock without reading the wallet.
-      if (!this._takili || this._ayrildi) return;
+      if (!this.#takili || this.#ayrildi) return;
       if (!dogrulandi) {
         this._kilitli = true;
         return;
       }
       okunuyor = true;
       await this._veriyiYukle();
-      if (this._takili && !this._ayrildi) this._kilitli = false;
+      if (this.#takili && !this.#ayrildi) this._kilitli = false;
     } catch (hata) {
-      if (this._takili) {
+      if (this.#takili) {
         this._kilitli = true;
         // Only the wallet's own unreadable data can be mended from a backup, and only by the owner just checked.
-        this._kurtarmaIzni = okunuyor && this._s.store.acilamadi;
-        this._s.mesaj(hataMetni(hata, okunuyor, this._s.store.acilamadi));
+        this.#kurtarmaIzni = okunuyor && this.#s.store.acilamadi;
+        this.#s.mesaj(hataMetni(hata, okunuyor, this.#s.store.acilamadi));
       }
     } finally {
       this._dogrulaniyor = false;
-      if (this._ayrildi) {
-        this._ayrildi = false;
+      if (this.#ayrildi) {
+        this.#ayrildi = false;
         this._kilidiKapat();
-        if (this._onde) void this._kimlikDogrula();
-      } else if (this._takili) {
+        if (this.#onde) void this._kimlikDogrula();
+      } else if (this.#takili) {
         // The one redraw of the attempt's outcome, the wallet's load included: it sees the button enabled again.
-        this._ciz();
+        this.#ciz();
       }
     }
   }
@@ -259,19 +262,19 @@ export class Kilit {
    * followed while it shows; once it ends, whether the app is in front is read instead. Not in front, or the
    * prompt withdrawn as the app left, the attempt ends as if left after the check, and tells no failure.
    */
-  private async _istem(kimlik: KimlikDogrulama): Promise<boolean> {
-    this._istemAcik = true;
+  async #istem(kimlik: KimlikDogrulama): Promise<boolean> {
+    this.#istemAcik = true;
     let dogrulandi: boolean;
     try {
       dogrulandi = await kimlik.dogrula(DOGRULAMA_SECENEKLERI);
     } catch (hata) {
-      this._istemAcik = false;
+      this.#istemAcik = false;
       const geriCekildi = hata instanceof PlatformHatasi && hata.kod === ISTEM_GERI_CEKILDI;
-      if (!(await this._ondeOku(geriCekildi))) throw hata;
+      if (!(await this.#ondeOku(geriCekildi))) throw hata;
       return false;
     }
-    this._istemAcik = false;
-    await this._ondeOku(false);
+    this.#istemAcik = false;
+    await this.#ondeOku(false);
     return dogrulandi;
   }
 
@@ -279,23 +282,23 @@ export class Kilit {
    * Reads whether the app is in front once a prompt has ended; when not (or `ayrildi`), marks the attempt as
    * left. A failed reading counts as in front: the lifecycle's own events still lock. True when marked.
    */
-  private async _ondeOku(ayrildi: boolean): Promise<boolean> {
-    const onde = await this._s.yasam.ondeMi().catch(() => true);
-    if (!onde) this._onde = false;
-    if (ayrildi || !onde) this._ayrildi = true;
-    return this._ayrildi;
+  async #ondeOku(ayrildi: boolean): Promise<boolean> {
+    const onde = await this.#s.yasam.ondeMi().catch(() => true);
+    if (!onde) this.#onde = false;
+    if (ayrildi || !onde) this.#ayrildi = true;
+    return this.#ayrildi;
   }
 
   /** Runs the lock screen's recovery flow, one at a time and only while it is offered. */
   async kurtarmaAkisi(akis: () => Promise<void>): Promise<void> {
-    if (this._kurtarmaAkisi || !this.kurtarilabilir) return;
-    this._kurtarmaAkisi = true;
-    this._ciz();
+    if (this.#kurtarmaAkisi || !this.kurtarilabilir) return;
+    this.#kurtarmaAkisi = true;
+    this.#ciz();
     try {
       await akis();
     } finally {
-      this._kurtarmaAkisi = false;
-      if (this._takili) this._ciz();
+      this.#kurtarmaAkisi = false;
+      if (this.#takili) this.#ciz();
     }
   }
 
@@ -305,27 +308,27 @@ export class Kilit {
    */
   async kurtar(metin: string): Promise<void> {
     if (!this.kurtarilabilir || this.mesgul) throw new Error("Kurtarma yalnızca sahibin doğrulamasından sonra");
-    const kilitSayisi = this._kilitSayisi;
-    this._kurtarmaYaziliyor = true;
-    this._ciz();
+    const kilitSayisi = this.#kilitSayisi;
+    this.#kurtarmaYaziliyor = true;
+    this.#ciz();
     try {
-      await this._storeuDegistir(() => this._s.store.kurtar(metin));
-      if (this._kilitSayisi === kilitSayisi && this._takili) {
-        this._kurtarmaIzni = false;
+      await this.#storeuDegistir(() => this.#s.store.kurtar(metin));
+      if (this.#kilitSayisi === kilitSayisi && this.#takili) {
+        this.#kurtarmaIzni = false;
         this._kilitli = false;
       }
     } finally {
-      this._kurtarmaYaziliyor = false;
-      if (this._takili) {
-        this._ciz();
+      this.#kurtarmaYaziliyor = false;
+      if (this.#takili) {
+        this.#ciz();
         // A return while it was written found the lock busy.
-        if (this._kilitli && this._donusteSor && this._onde) void this._kimlikDogrula();
+        if (this._kilitli && this._donusteSor && this.#onde) void this._kimlikDogrula();
       }
     }
   }
 
-  private _ciz(): void {
-    this._surum++;
+  #ciz(): void {
+    this.#surum++;
     this.#dinleyiciler.bildir();
   }
 }

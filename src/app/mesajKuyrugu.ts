@@ -8,28 +8,28 @@ export interface Mesaj {
 }
 
 export class MesajKuyrugu {
-  private _bekleyenler: readonly Mesaj[] = [];
-  private _sonNo = 0;
+  #bekleyenler: readonly Mesaj[] = [];
+  #sonNo = 0;
   readonly #dinleyiciler = new Dinleyiciler();
 
   /** The message on screen, or null when none is. */
   get gosterilen(): Mesaj | null {
-    return this._bekleyenler[0] ?? null;
+    return this.#bekleyenler[0] ?? null;
   }
 
   get bekleyenler(): readonly Mesaj[] {
-    return this._bekleyenler;
+    return this.#bekleyenler;
   }
 
   ekle(metin: string): void {
-    this._bekleyenler = [...this._bekleyenler, { no: ++this._sonNo, metin }];
+    this.#bekleyenler = [...this.#bekleyenler, { no: ++this.#sonNo, metin }];
     this.#dinleyiciler.bildir();
   }
 
   /** The message `no` has left the screen; the next one, if any, takes its place. */
   bitti(no: number): void {
-    if (this._bekleyenler[0]?.no !== no) return;
-    this._bekleyenler = this._bekleyenler.slice(1);
+    if (this.#bekleyenler[0]?.no !== no) return;
+    this.#bekleyenler = this.#bekleyenler.slice(1);
     this.#dinleyiciler.bildir();
   }
 

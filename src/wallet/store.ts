@@ -133,30 +133,30 @@ export class Store {
   maas: Maas | null = null;
   yuklendi = false;
 
-  private _servisler: () => DepoServisleri;
+  #servisler: () => DepoServisleri;
   private _p: TercihDeposu | undefined;
   private _guvenliDepo: GuvenliDepo | undefined;
   private _anahtar: VeriAnahtari | undefined;
   readonly #dinleyiciler = new Dinleyiciler();
-  private _surum = 0;
+  #surum = 0;
   /** The last write started; each write waits for the one before it, so the newest document is the one left on disk. */
-  private _sonYazma: Promise<void> = Promise.resolve();
+  #sonYazma: Promise<void> = Promise.resolve();
   /** A restore or recovery being written: a save asked for meanwhile takes its document once it is settled. */
-  private _degisim: Promise<void> | null = null;
+  #degisim: Promise<void> | null = null;
   /** Grows at every clearing, so a restore that finishes after a lock leaves the emptied memory alone. */
-  private _oturum = 0;
-  private _acilamadi = false;
-  private _kayitSurumu = 0;
-  private _projeksiyon: { surum: number; projeksiyon: Projeksiyon } | undefined;
+  #oturum = 0;
+  #acilamadi = false;
+  #kayitSurumu = 0;
+  #projeksiyon: { surum: number; projeksiyon: Projeksiyon } | undefined;
 
   /** Builds nothing and reads nothing: storage is first touched by `load`, through the services given here or later. */
   constructor(servisler: () => DepoServisleri = servisYok) {
-    this._servisler = servisler;
+    this.#servisler = servisler;
   }
 
   /** Gives the store the storage it loads from and saves to; the start-up does it once the platform is known. */
   servisleriBagla(servisler: () => DepoServisleri): void {
-    this._servisler = servisler;
+    this.#servisler = servisler;
   }
 
   /** Registers a listener; returns the function that removes it. */
@@ -166,37 +166,37 @@ export class Store {
 
   /** Grows at every notification: lets a view tell one state of the store from the next. */
   get surum(): number {
-    return this._surum;
+    return this.#surum;
   }
 
   /** Grows at every load and every write that succeeded: a notification with it unchanged follows a failed write. */
   get kayitSurumu(): number {
-    return this._kayitSurumu;
+    return this.#kayitSurumu;
   }
 
   /** The last load found the stored wallet or its data key unreadable; only then may `kurtar` replace it. */
   get acilamadi(): boolean {
-    return this._acilamadi;
+    return this.#acilamadi;
   }
 
-  private _bildir(): void {
-    this._surum++;
+  #bildir(): void {
+    this.#surum++;
     this.#dinleyiciler.bildir();
   }
 
   async load(): Promise<void> {
-    this._acilamadi = false;
-    const servisler = this._servisler();
+    this.#acilamadi = false;
+    const servisler = this.#servisler();
     const p = await servisler.tercihler();
     this._p = p;
     this._guvenliDepo = servisler.guvenliDepo;
     // A save started before the last lock may still be writing, and writing back a lost data key first:
     // read what it leaves, not what it replaces, nor a new key made in its place.
-    await this._sonYazma.catch(() => undefined);
+    await this.#sonYazma.catch(() => undefined);
     this._anahtar = await this._anahtarGetirVeyaOlustur(servisler.guvenliDepo);
     const zarf = await p.oku(SIFRELI_ANAHTAR);
     if (zarf !== null) {
-      const { banks, maas } = await this._acilamazsa(async () =>
+      const { banks, maas } = await this.#acilamazsa(async () =>
         kayitlariOku(jsonNesnesi(await this._coz(zarf), "Belge")),
       );
       this.banks = banks;
@@ -210,16 +210,16 @@ export class Store {
       }
     }
     this.yuklendi = true;
-    this._kayitSurumu++;
-    this._bildir();
+    this.#kayitSurumu++;
+    this.#bildir();
   }
 
   /** A failure here means the stored wallet cannot be opened as it is, not that storage could not be reached. */
-  private async _acilamazsa<T>(is: () => Promise<T>): Promise<T> {
+  async #acilamazsa<T>(is: () => Promise<T>): Promise<T> {
     try {
       return await is();
     } catch (hata) {
-      this._acilamadi = true;
+      this.#acilamadi = true;
       throw hata;
     }
   }
@@ -229,12 +229,12 @@ export class Store {
    * is in memory, which is what the next save will write.
    */
   async save(): Promise<void> {
-    if (this._degisim !== null) await this._degisim.catch(() => undefined);
+    if (this.#degisim !== null) await this.#degisim.catch(() => undefined);
     if (!this.yuklendi) return;
     try {
       await this._kaydetSifreli();
     } finally {
-      this._bildir();
+      this.#bildir();
     }
   }
 
@@ -245,12 +245,12 @@ export class Store {
   async restore(metin: string): Promise<void> {
     const okunan = belgeOku(metin);
     if (!this.yuklendi) throw new Error("Cüzdan kilitli: yedek yazılamaz");
-    const oturum = this._oturum;
-    await this._degistir(this._kaydetSifreli(okunan.metin));
-    if (this._oturum !== oturum) return;
+    const oturum = this.#oturum;
+    await this.#degistir(this._kaydetSifreli(okunan.metin));
+    if (this.#oturum !== oturum) return;
     this.banks = okunan.banks;
     this.maas = okunan.maas;
-    this._bildir();
+    this.#bildir();
   }
 
   /**
@@ -258,12 +258,12 @@ export class Store {
    * key. The unreadable envelope and the key stored with it are first kept aside, never deleted.
    */
   async kurtar(metin: string): Promise<void> {
-    if (!this._acilamadi) throw new Error("Cüzdan açılabilir durumda: kurtarma gerekmez");
+    if (!this.#acilamadi) throw new Error("Cüzdan açılabilir durumda: kurtarma gerekmez");
     const okunan = belgeOku(metin);
-    const p = this._tercihlerHazir();
-    const depo = this._guvenliDepoHazir();
-    const oturum = this._oturum;
-    await this._degistir(
+    const p = this.#tercihlerHazir();
+    const depo = this.#guvenliDepoHazir();
+    const oturum = this.#oturum;
+    await this.#degistir(
       (async () => {
         const bozuk = await p.oku(SIFRELI_ANAHTAR);
         const oncekiAnahtar = await bozuksaYok(depo, VERI_ANAHTARI);
@@ -290,20 +290,20 @@ export class Store {
       })(),
     );
     // Written, but locked meanwhile: the next unlock opens it, and memory stays empty until then.
-    if (this._oturum !== oturum) return;
+    if (this.#oturum !== oturum) return;
     this.banks = okunan.banks;
     this.maas = okunan.maas;
-    this._acilamadi = false;
+    this.#acilamadi = false;
     this.yuklendi = true;
-    this._bildir();
+    this.#bildir();
   }
 
-  private async _degistir(yazma: Promise<void>): Promise<void> {
-    this._degisim = yazma;
+  async #degistir(yazma: Promise<void>): Promise<void> {
+    this.#degisim = yazma;
     try {
       await yazma;
     } finally {
-      if (this._degisim === yazma) this._degisim = null;
+      if (this.#degisim === yazma) this.#degisim = null;
     }
   }
 
@@ -312,18 +312,18 @@ export class Store {
    * this session, false after any lock, even once it is unlocked again.
    */
   oturumSuruyor(): () => boolean {
-    const oturum = this._oturum;
-    return () => this.yuklendi && this._oturum === oturum;
+    const oturum = this.#oturum;
+    return () => this.yuklendi && this.#oturum === oturum;
   }
 
   bellegiTemizle(): void {
     this.banks = [];
     this.maas = null;
-    this._projeksiyon = undefined;
+    this.#projeksiyon = undefined;
     this.yuklendi = false;
-    this._acilamadi = false;
-    this._oturum++;
-    this._bildir();
+    this.#acilamadi = false;
+    this.#oturum++;
+    this.#bildir();
   }
 
   toJson(): BelgeJson {
@@ -346,27 +346,27 @@ export class Store {
     let depo: GuvenliDepo;
     let sifreAnahtari: VeriAnahtari;
     try {
-      p = this._tercihlerHazir();
-      depo = this._guvenliDepoHazir();
-      sifreAnahtari = anahtar ?? this._anahtarHazir();
+      p = this.#tercihlerHazir();
+      depo = this.#guvenliDepoHazir();
+      sifreAnahtari = anahtar ?? this.#anahtarHazir();
       zarf = this._sifrele(metin ?? belgeMetni(this), sifreAnahtari);
     } catch (hata) {
       return Promise.reject(hata instanceof Error ? hata : new Error(String(hata)));
     }
     zarf.catch(() => undefined);
-    const yazma = this._sonYazma
+    const yazma = this.#sonYazma
       .catch(() => undefined)
       .then(() => zarf)
       .then(async (zarfMetni) => {
         await anahtariKoru(depo, sifreAnahtari);
         await p.yaz(SIFRELI_ANAHTAR, zarfMetni);
-        this._kayitSurumu++;
+        this.#kayitSurumu++;
       });
-    this._sonYazma = yazma;
+    this.#sonYazma = yazma;
     return yazma;
   }
 
-  async _sifrele(metin: string, anahtar: VeriAnahtari = this._anahtarHazir()): Promise<string> {
+  async _sifrele(metin: string, anahtar: VeriAnahtari = this.#anahtarHazir()): Promise<string> {
     const n = crypto.getRandomValues(new Uint8Array(NONCE_BAYT));
     const sifreli = new Uint8Array(
       await crypto.subtle.encrypt({ name: "AES-GCM", iv: n }, anahtar.kripto, utf8Yaz(metin)),
@@ -384,21 +384,21 @@ export class Store {
     const birlesik = new Uint8Array(c.length + m.length);
     birlesik.set(c);
     birlesik.set(m, c.length);
-    const acik = await crypto.subtle.decrypt({ name: "AES-GCM", iv: n }, this._anahtarHazir().kripto, birlesik);
+    const acik = await crypto.subtle.decrypt({ name: "AES-GCM", iv: n }, this.#anahtarHazir().kripto, birlesik);
     return utf8Oku(acik);
   }
 
-  private _anahtarHazir(): VeriAnahtari {
+  #anahtarHazir(): VeriAnahtari {
     if (this._anahtar === undefined) throw new Error("Veri anahtarı yüklenmedi");
     return this._anahtar;
   }
 
-  private _tercihlerHazir(): TercihDeposu {
+  #tercihlerHazir(): TercihDeposu {
     if (this._p === undefined) throw new Error("Depo açılmadı");
     return this._p;
   }
 
-  private _guvenliDepoHazir(): GuvenliDepo {
+  #guvenliDepoHazir(): GuvenliDepo {
     if (this._guvenliDepo === undefined) throw new Error("Güvenli depo açılmadı");
     return this._guvenliDepo;
   }
@@ -406,10 +406,10 @@ export class Store {
   private async _anahtarGetirVeyaOlustur(depo: GuvenliDepo): Promise<VeriAnahtari> {
     const kayitli = await depo.oku(VERI_ANAHTARI).catch((hata: unknown) => {
       // A damaged key text is the stored wallet's own fault, as a key that does not decode is.
-      if (hata instanceof PlatformHatasi && hata.kod === BOZUK_DEGER) this._acilamadi = true;
+      if (hata instanceof PlatformHatasi && hata.kod === BOZUK_DEGER) this.#acilamadi = true;
       throw hata;
     });
-    if (kayitli !== null) return this._acilamazsa(() => anahtarAc(kayitli));
+    if (kayitli !== null) return this.#acilamazsa(() => anahtarAc(kayitli));
     const anahtar = await yeniAnahtar();
     await depo.yaz(VERI_ANAHTARI, anahtar.metin);
     return anahtar;
@@ -422,10 +422,10 @@ export class Store {
    */
   projeksiyon(simdi: Date = new Date()): Projeksiyon {
     const bugun = _gun(simdi);
-    const onceki = this._projeksiyon;
+    const onceki = this.#projeksiyon;
     if (
       onceki !== undefined &&
-      onceki.surum === this._surum &&
+      onceki.surum === this.#surum &&
       onceki.projeksiyon.bugun.getTime() === bugun.getTime()
     ) {
       return onceki.projeksiyon;
@@ -445,7 +445,7 @@ export class Store {
       ayBitis: ay,
       aySonuVarlik: aySonuTakvimden(t, para, ay, bitis) ?? aySonuVarlik(this, simdi),
     };
-    this._projeksiyon = { surum: this._surum, projeksiyon };
+    this.#projeksiyon = { surum: this.#surum, projeksiyon };
     return projeksiyon;
   }
 

@@ -69,19 +69,19 @@ export class FormSonucu {
     readonly bosSayilar: ReadonlySet<string> = new Set(),
   ) {}
 
-  private _al(anahtar: string): Deger {
+  #al(anahtar: string): Deger {
     if (!this.degerler.has(anahtar)) throw new RangeError(`Formda "${anahtar}" alanı yok`);
     return this.degerler.get(anahtar) ?? null;
   }
 
   metin(anahtar: string): string {
-    const d = this._al(anahtar);
+    const d = this.#al(anahtar);
     if (typeof d !== "string") throw new TypeError(`"${anahtar}" bir metin alanı değil`);
     return d;
   }
 
   sayi(anahtar: string): number {
-    const d = this._al(anahtar);
+    const d = this.#al(anahtar);
     if (typeof d !== "number") throw new TypeError(`"${anahtar}" bir sayı alanı değil`);
     return d;
   }
@@ -99,7 +99,7 @@ export class FormSonucu {
 
   /** A date field's day, or null for an optional date left unset. */
   tarih(anahtar: string): Date | null {
-    const d = this._al(anahtar);
+    const d = this.#al(anahtar);
     if (d !== null && !(d instanceof Date)) throw new TypeError(`"${anahtar}" bir tarih alanı değil`);
     return d;
   }
