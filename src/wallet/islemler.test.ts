@@ -51,8 +51,12 @@ type Cuzdan = Awaited<ReturnType<typeof acikCuzdan>>;
 
 const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
 
+/** The save an action started, whether or not it can be taken back. */
+const kaydi = (sonuc: islem.Kayit | islem.Degisim): islem.Kayit =>
+  sonuc === null || sonuc instanceof Promise ? sonuc : sonuc.kayit;
+
 describe("record actions save what they change", () => {
-  it.each<[string, (c: Cuzdan) => islem.Kayit, (s: Store, c: Cuzdan) => void]>([
+  it.each<[string, (c: Cuzdan) => islem.Kayit | islem.Degisim, (s: Store, c: Cuzdan) => void]>([
     [
       "a card appended at the end",
       (c) => islem.kayitEkle(c.store, c.vadesiz, "kart", new Kart("Axess", 300, gun(2025, 9, 5))),
@@ -285,7 +289,7 @@ describe("record actions save what they change", () => {
   ])("%s", async (_ad, eylem, denetle) => {
     const c = await acikCuzdan();
     const once = c.yazmaSayisi();
-    const kayit = eylem(c);
+    const kayit = kaydi(eylem(c));
     expect(kayit).not.toBeNull();
     await kayit;
     expect(c.yazmaSayisi()).toBe(once + 1);
@@ -297,7 +301,7 @@ describe("record actions save what they change", () => {
 });
 
 describe("an action on a record that has left the wallet does nothing", () => {
-  it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | "bankaYok" | "gecersiz"]>([
+  it.each<[string, (c: Cuzdan) => void, (c: Cuzdan) => islem.Kayit | islem.Degisim | "bankaYok" | "gecersiz"]>([
     ["a card deleted before", (c) => c.vadesiz.kart.splice(1, 1), (c) => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
     ["a loan deleted before", (c) => c.vadesiz.kredi.pop(), (c) => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
     [
@@ -399,10 +403,105 @@ describe("a failed write", () => {
   it("reaches the caller, and the change stays in memory for the next save", async () => {
     const c = await acikCuzdan();
     c.tercihler.sonrakiHata("yaz");
-    await expect(islem.kartOdendi(c.store, c.vadesiz, c.kart)).rejects.toMatchObject({ kod: "sahteHata" });
+    await expect(islem.kartOdendi(c.store, c.vadesiz, c.kart)?.kayit).rejects.toMatchObject({ kod: "sahteHata" });
     expect(c.vadesiz.bakiye).toBe(7500);
     expect((await c.okunan()).banks[0]?.bakiye).toBe(10000);
     await islem.bakiyeGuncelle(c.store, c.diger, 50);
     expect((await c.okunan()).banks.map((b) => b.bakiye)).toEqual([7500, 50]);
+  });
+});
+
+describe("a settling action taken back", () => {
+  /** A loan on its last instalment between two others: it goes with it, and must come back in its place. */
+  function sonTaksitli(c: Cuzdan): Kredi {
+    const son = new Kredi("Araba", 2000, 1, gun(2025, 8, 25));
+    c.vadesiz.kredi.push(son, new Kredi("Tatil", 300, 6, gun(2025, 9, 2)));
+    return son;
+  }
+
+  /** Each case sets up what it needs (in memory only) and gives the tap. */
+  it.each<[string, (c: Cuzdan) => () => islem.Degisim | null | "bankaYok"]>([
+    ["a card paid", (c) => () => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
+    ["an instalment paid", (c) => () => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
+    [
+      "a loan's last instalment paid",
+      (c) => {
+        const son = sonTaksitli(c);
+        return () => islem.taksitOdendi(c.store, c.vadesiz, son);
+      },
+    ],
+    ["a rent paid", (c) => () => islem.duzenliOdendi(c.store, c.vadesiz, c.kira)],
+    [
+      "an income received",
+      (c) => {
+        const gelir = new Duzenli("Kira geliri", 7000, gun(2025, 1, 31), 3, true);
+        c.diger.duzenli.push(gelir);
+        return () => islem.duzenliOdendi(c.store, c.diger, gelir);
+      },
+    ],
+    ["the salary received", (c) => () => islem.maasYatti(c.store, c.maas)],
+    ["the salary removed", (c) => () => islem.maasiKaldir(c.store, c.maas)],
+  ])("%s: the wallet is as before, in memory and stored, after one save", async (_ad, kur) => {
+    const c = await acikCuzdan();
+    const dokun = kur(c);
+    // The records as the screens hold them: the very objects must be the wallet's again.
+    const nesneler = () => [
+      ...c.store.banks,
+      ...c.store.banks.flatMap((b) => [...b.kart, ...b.kmh, ...b.kredi, ...b.duzenli]),
+      c.store.maas,
+    ];
+    const once = belgeMetni(c.store);
+    const onceNesneler = nesneler();
+    const degisim = dokun();
+    if (degisim === null || degisim === "bankaYok") throw new Error("a change expected");
+    await degisim.kayit;
+    expect(belgeMetni(c.store)).not.toBe(once);
+    const yazma = c.yazmaSayisi();
+    await islem.geriAl(c.store, degisim.oncesi);
+    expect(c.yazmaSayisi()).toBe(yazma + 1);
+    expect(belgeMetni(c.store)).toBe(once);
+    expect(belgeMetni(await c.okunan())).toBe(once);
+    const sonra = nesneler();
+    expect(sonra).toHaveLength(onceNesneler.length);
+    sonra.forEach((n, i) => expect(n).toBe(onceNesneler[i]));
+    // Once only.
+    expect(islem.geriAl(c.store, degisim.oncesi)).toBeNull();
+    expect(c.yazmaSayisi()).toBe(yazma + 1);
+  });
+
+  it.each<[string, (c: Cuzdan) => unknown]>([
+    ["another change saved since", (c) => islem.bakiyeGuncelle(c.store, c.diger, 5)],
+    ["another change asked for, not yet written", (c) => void islem.kayitSil(c.store, c.vadesiz, "kmh", c.kmh)],
+    ["a lock", (c) => c.store.bellegiTemizle()],
+    [
+      "a lock and a new unlock",
+      async (c) => {
+        c.store.bellegiTemizle();
+        await c.store.load();
+      },
+    ],
+    ["a restored backup", (c) => c.store.restore(BELGE)],
+  ])("is refused after %s, and nothing changes", async (_ad, araya) => {
+    const c = await acikCuzdan();
+    const degisim = islem.taksitOdendi(c.store, c.vadesiz, c.kredi)!;
+    await degisim.kayit;
+    await araya(c);
+    const belge = belgeMetni(c.store);
+    const yazma = c.yazmaSayisi();
+    expect(degisim.oncesi.gecerli(c.store)).toBe(false);
+    expect(islem.geriAl(c.store, degisim.oncesi)).toBeNull();
+    expect(belgeMetni(c.store)).toBe(belge);
+    expect(c.yazmaSayisi()).toBe(yazma);
+  });
+
+  it("an undo whose write fails reaches the caller, and the records are back in memory for the next save", async () => {
+    const c = await acikCuzdan();
+    const degisim = islem.kartOdendi(c.store, c.vadesiz, c.kart)!;
+    await degisim.kayit;
+    c.tercihler.sonrakiHata("yaz");
+    await expect(islem.geriAl(c.store, degisim.oncesi)).rejects.toMatchObject({ kod: "sahteHata" });
+    expect(c.vadesiz.bakiye).toBe(10000);
+    expect((await c.okunan()).banks[0]?.bakiye).toBe(7500);
+    expect(islem.geriAl(c.store, degisim.oncesi)).toBeNull();
   });
 });

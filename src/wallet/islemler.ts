@@ -18,6 +18,84 @@ import type { Store } from "./store";
 /** The save an action started, or null when it changed nothing. */
 export type Kayit = Promise<void> | null;
 
+/**
+ * The records as they were before a change, kept in the very objects: put back, the bank a page shows and the
+ * record a row holds are the wallet's again, a loan that went with its last instalment in its old place.
+ */
+export class Oncesi {
+  private readonly _geriKoyanlar: (() => void)[] = [];
+  /** The store's change the kept one was followed by; null until that change is saved, and once put back. */
+  private _degisim: number | null = null;
+
+  /** Keeps the record's own fields (the same values; dates are replaced, never changed in place). */
+  kayit(kayit: object): this {
+    const alanlar = { ...kayit };
+    this._geriKoyanlar.push(() => Object.assign(kayit, alanlar));
+    return this;
+  }
+
+  /** Keeps the bank's own fields and each of its lists, with every record in them. */
+  banka(banka: Banka): this {
+    this.kayit(banka);
+    for (const ad of LISTELER) {
+      const liste: object[] = bankaListesi(banka, ad);
+      const uyeler = [...liste];
+      this._geriKoyanlar.push(() => liste.splice(0, liste.length, ...uyeler));
+      for (const k of uyeler) this.kayit(k);
+    }
+    return this;
+  }
+
+  /** Keeps which salary the wallet has and its fields. */
+  maas(store: Store): this {
+    const maas = store.maas;
+    this._geriKoyanlar.push(() => (store.maas = maas));
+    if (maas !== null) this.kayit(maas);
+    return this;
+  }
+
+  /** The change is made: its save is `store`'s latest. */
+  degisti(store: Store): void {
+    this._degisim = store.degisimNo;
+  }
+
+  /** True while it can be put back: not yet put back, and the change kept against is still `store`'s latest. */
+  gecerli(store: Store): boolean {
+    return this._degisim !== null && this._degisim === store.degisimNo;
+  }
+
+  /** Puts everything kept back, once, and only while it is `gecerli`. */
+  geriKoy(store: Store): boolean {
+    if (!this.gecerli(store)) return false;
+    this._degisim = null;
+    for (const geriKoy of this._geriKoyanlar) geriKoy();
+    return true;
+  }
+}
+
+/** A change that can be taken back: its save, and the records it replaced. */
+export interface Degisim {
+  kayit: Promise<void>;
+  oncesi: Oncesi;
+}
+
+/** Makes the change `degistir` makes to what `oncesi` kept, and saves it. */
+function geriAlinir(store: Store, oncesi: Oncesi, degistir: () => void): Degisim {
+  degistir();
+  const kayit = store.save();
+  oncesi.degisti(store);
+  return { kayit, oncesi };
+}
+
+/**
+ * Takes a change back: the records it replaced return as they were, and the wallet is saved once. Null when
+ * it was taken back already or the wallet has changed since (another save, a lock, a restored backup).
+ */
+export function geriAl(store: Store, oncesi: Oncesi): Kayit {
+  if (!oncesi.geriKoy(store)) return null;
+  return store.save();
+}
+
 /** The record lists of a bank, by their keys in the document. */
 export interface BankaKayitlari {
   kart: Kart;
@@ -26,6 +104,7 @@ export interface BankaKayitlari {
   duzenli: Duzenli;
 }
 export type ListeAdi = keyof BankaKayitlari;
+const LISTELER: readonly ListeAdi[] = ["kart", "kmh", "kredi", "duzenli"];
 
 /** The bank's list of one kind of record. */
 export function bankaListesi<L extends ListeAdi>(banka: Banka, ad: L): BankaKayitlari[L][] {
@@ -99,10 +178,9 @@ export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, 
   return store.save();
 }
 
-export function kartOdendi(store: Store, banka: Banka, kart: Kart): Kayit {
+export function kartOdendi(store: Store, banka: Banka, kart: Kart): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kart.includes(kart)) return null;
-  kartOdendiUygula(banka, kart);
-  return store.save();
+  return geriAlinir(store, new Oncesi().banka(banka), () => kartOdendiUygula(banka, kart));
 }
 
 function kartVar(store: Store, banka: Banka, kart: Kart): boolean {
@@ -152,17 +230,15 @@ export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Eks
   return store.save();
 }
 
-export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Kayit {
+export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kredi.includes(kredi)) return null;
-  taksitOdendiUygula(banka, kredi);
-  return store.save();
+  return geriAlinir(store, new Oncesi().banka(banka), () => taksitOdendiUygula(banka, kredi));
 }
 
 /** "Ödendi" on a recurring payment, "Yattı" on a recurring income. */
-export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Kayit {
+export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Degisim | null {
   if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
-  duzenliOdendiUygula(banka, duzenli);
-  return store.save();
+  return geriAlinir(store, new Oncesi().banka(banka), () => duzenliOdendiUygula(banka, duzenli));
 }
 
 /** Puts `maas` in place of any salary before it. */
@@ -175,14 +251,14 @@ export function maasKaydet(store: Store, maas: Maas): Promise<void> {
  * "Maaş yattı" on the salary the screen showed: "bankaYok" when no bank has its id, null when that salary is no
  * longer the wallet's; nothing changes in either case.
  */
-export function maasYatti(store: Store, maas: Maas): Kayit | "bankaYok" {
+export function maasYatti(store: Store, maas: Maas): Degisim | null | "bankaYok" {
   if (store.maas !== maas) return null;
-  if (!maasYattiUygula(store.banks, maas)) return "bankaYok";
-  return store.save();
+  const banka = store.banks.find((b) => b.id === maas.banka);
+  if (banka === undefined) return "bankaYok";
+  return geriAlinir(store, new Oncesi().banka(banka).maas(store), () => maasYattiUygula(store.banks, maas));
 }
 
-export function maasiKaldir(store: Store, maas: Maas): Kayit {
+export function maasiKaldir(store: Store, maas: Maas): Degisim | null {
   if (store.maas !== maas) return null;
-  store.maas = null;
-  return store.save();
+  return geriAlinir(store, new Oncesi().maas(store), () => (store.maas = null));
 }

@@ -147,6 +147,7 @@ export class Store {
   #oturum = 0;
   #acilamadi = false;
   #kayitSurumu = 0;
+  #degisimNo = 0;
   #projeksiyon: { surum: number; projeksiyon: Projeksiyon } | undefined;
 
   /** Builds nothing and reads nothing: storage is first touched by `load`, through the services given here or later. */
@@ -174,6 +175,14 @@ export class Store {
     return this.#kayitSurumu;
   }
 
+  /**
+   * Grows at once at every save asked for and every time the records are replaced (a load, a restore, a
+   * clearing): a change that can be taken back is the wallet's latest while it is unchanged.
+   */
+  get degisimNo(): number {
+    return this.#degisimNo;
+  }
+
   /** The last load found the stored wallet or its data key unreadable; only then may `kurtar` replace it. */
   get acilamadi(): boolean {
     return this.#acilamadi;
@@ -199,6 +208,7 @@ export class Store {
       const { banks, maas } = await this.#acilamazsa(async () =>
         kayitlariOku(jsonNesnesi(await this._coz(zarf), "Belge")),
       );
+      this.#degisimNo++;
       this.banks = banks;
       this.maas = maas;
     } else {
@@ -229,6 +239,7 @@ export class Store {
    * is in memory, which is what the next save will write.
    */
   async save(): Promise<void> {
+    this.#degisimNo++;
     if (this.#degisim !== null) await this.#degisim.catch(() => undefined);
     if (!this.yuklendi) return;
     try {
@@ -248,6 +259,7 @@ export class Store {
     const oturum = this.#oturum;
     await this.#degistir(this._kaydetSifreli(okunan.metin));
     if (this.#oturum !== oturum) return;
+    this.#degisimNo++;
     this.banks = okunan.banks;
     this.maas = okunan.maas;
     this.#bildir();
@@ -291,6 +303,7 @@ export class Store {
     );
     // Written, but locked meanwhile: the next unlock opens it, and memory stays empty until then.
     if (this.#oturum !== oturum) return;
+    this.#degisimNo++;
     this.banks = okunan.banks;
     this.maas = okunan.maas;
     this.#acilamadi = false;
@@ -317,6 +330,7 @@ export class Store {
   }
 
   bellegiTemizle(): void {
+    this.#degisimNo++;
     this.banks = [];
     this.maas = null;
     this.#projeksiyon = undefined;
@@ -332,6 +346,7 @@ export class Store {
 
   _fromJson(belge: JsonNesne): void {
     const { banks, maas } = kayitlariOku(belge);
+    this.#degisimNo++;
     this.banks = banks;
     this.maas = maas;
   }
