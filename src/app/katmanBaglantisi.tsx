@@ -48,6 +48,11 @@ export function tumKatmanlariKapat(): void {
   yigin.hepsiniKapat();
 }
 
+/** Calls `dinleyici` whenever a sheet, dialog or page opens or closes; returns its removal. */
+export function katmanlarDegisince(dinleyici: () => void): () => void {
+  return yigin.dinle(dinleyici);
+}
+
 /** Draws the layers, the most recent on top. Rendered once inside IonApp. */
 export function KatmanAlani(): ReactNode {
   const katmanlar = useSyncExternalStore(

@@ -1,18 +1,19 @@
 import { memo, type ReactNode } from "react";
-import { kaydet } from "../../app/kaydet";
+import { geriAlinabilir } from "../../app/geriAlmaBaglantisi";
 import { mesaj } from "../../app/mesaj";
 import * as islem from "../../wallet/islemler";
 import type { Banka, Maas } from "../../wallet/records";
 import { store } from "../../wallet/store";
 import { DuzDugme } from "../parcalar/DuzDugme";
 import type { Dokunus } from "../parcalar/tekSefer";
-import { maasSatiri } from "./anaMetinleri";
+import { MAAS_KALDIRILDI, maasSatiri, maasYattiMetni } from "./anaMetinleri";
 import { maasDuzenle } from "./sonradan";
 
 /** "Maaş yattı" on the salary the card shows. */
 function maasYatti(maas: Maas): Promise<void> | undefined {
+  const metin = maasYattiMetni(maas);
   const sonuc = islem.maasYatti(store, maas);
-  if (sonuc !== "bankaYok") return kaydet(sonuc);
+  if (sonuc !== "bankaYok") return geriAlinabilir(sonuc, metin);
   mesaj("Maaşın yattığı bankayı seçip kaydet.");
 }
 
@@ -47,7 +48,9 @@ export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellik
             <DuzDugme
               dolgu="sade"
               ariaLabel="Kaldır: Maaş"
-              onClick={() => dokun.degistir("maasiKaldir", () => kaydet(islem.maasiKaldir(store, maas)))}
+              onClick={() =>
+                dokun.degistir("maasiKaldir", () => geriAlinabilir(islem.maasiKaldir(store, maas), MAAS_KALDIRILDI))
+              }
             >
               Kaldır
             </DuzDugme>

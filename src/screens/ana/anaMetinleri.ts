@@ -19,6 +19,13 @@ export function maasSatiri(maas: Maas, banks: readonly Banka[]): string {
   return `${tl(maas.tutar)}${AYRAC}sonraki: ${tarih(maas.son)}${AYRAC}${banka?.ad ?? "-"}`;
 }
 
+/** What the message after "Maaş yattı" says: the amount that came in. */
+export function maasYattiMetni(maas: Maas): string {
+  return `Maaş yattı: ${tl(maas.tutar)}`;
+}
+
+export const MAAS_KALDIRILDI = "Maaş kaldırıldı";
+
 export function odemeSayisi(toplamOdemeler: number): string {
   return `Toplam ${toplamOdemeler} ay`;
 }

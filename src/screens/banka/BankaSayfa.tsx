@@ -11,6 +11,7 @@ import {
 } from "@ionic/react";
 import { arrowBack, createOutline, trashOutline } from "ionicons/icons";
 import { type ReactNode, useEffect } from "react";
+import { geriAlinabilir } from "../../app/geriAlmaBaglantisi";
 import { kaydet } from "../../app/kaydet";
 import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { mesaj } from "../../app/mesaj";
@@ -20,7 +21,17 @@ import { ekstreKesildi } from "../../schedule/ekstre";
 import * as islem from "../../wallet/islemler";
 import type { Banka, Kart, Taksit } from "../../wallet/records";
 import { store } from "../../wallet/store";
-import { duzenliSatiri, kartSatiri, kmhSatiri, krediSatiri, type SatirMetni, taksitliSatiri } from "./bankaMetinleri";
+import {
+  duzenliOdendiMetni,
+  duzenliSatiri,
+  kartOdendiMetni,
+  kartSatiri,
+  kmhSatiri,
+  krediSatiri,
+  type SatirMetni,
+  taksitliSatiri,
+  taksitOdendiMetni,
+} from "./bankaMetinleri";
 import * as kartAkisi from "./kartAkislari";
 import { bolum } from "./bolum";
 import { F, form, T } from "../parcalar/form";
@@ -73,8 +84,8 @@ interface Bolum<L extends islem.ListeAdi> {
   baslik: string;
   ekleEtiketi: string;
   satir(kayit: islem.BankaKayitlari[L]): SatirMetni;
-  /** The row's settling action, where it has one now: its tooltip and what it does. */
-  ode?(kayit: islem.BankaKayitlari[L]): { tip: string; eylem: () => islem.Kayit } | undefined;
+  /** The row's settling action, where it has one now: its tooltip, what it does and the message that says so. */
+  ode?(kayit: islem.BankaKayitlari[L]): { tip: string; eylem: () => islem.Degisim | null; metin: string } | undefined;
 }
 
 interface Ozellikler {
@@ -124,7 +135,10 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
           yer,
           ...b.satir(k),
           // The pay buttons of every row share one name: see `tekSefer`.
-          ode: ode && { tip: ode.tip, calistir: () => dokun.degistir("ode", () => kaydet(ode.eylem())) },
+          ode: ode && {
+            tip: ode.tip,
+            calistir: () => dokun.degistir("ode", () => geriAlinabilir(ode.eylem(), ode.metin)),
+          },
           duzenle: ac(() => kayitFormu(banka, b.liste, k)),
           sil: ac(() => sil(b.liste, k)),
         });
@@ -172,7 +186,10 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
                 kart.borc > 0
                   ? {
                       tip: "Ödendi",
-                      calistir: () => dokun.degistir("ode", () => kaydet(islem.kartOdendi(store, banka, kart))),
+                      calistir: () =>
+                        dokun.degistir("ode", () =>
+                          geriAlinabilir(islem.kartOdendi(store, banka, kart), kartOdendiMetni(kart)),
+                        ),
                     }
                   : undefined,
               eylemler: kartEylemleri(kart),
@@ -242,14 +259,22 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
           baslik: "Krediler",
           ekleEtiketi: "Kredi ekle",
           satir: krediSatiri,
-          ode: (k) => ({ tip: "Taksit ödendi", eylem: () => islem.taksitOdendi(store, banka, k) }),
+          ode: (k) => ({
+            tip: "Taksit ödendi",
+            eylem: () => islem.taksitOdendi(store, banka, k),
+            metin: taksitOdendiMetni(k),
+          }),
         })}
         {kisim({
           liste: "duzenli",
           baslik: "Düzenli ödemeler ve gelirler",
           ekleEtiketi: "Düzenli ekle",
           satir: duzenliSatiri,
-          ode: (d) => ({ tip: d.gelir ? "Yattı" : "Ödendi", eylem: () => islem.duzenliOdendi(store, banka, d) }),
+          ode: (d) => ({
+            tip: d.gelir ? "Yattı" : "Ödendi",
+            eylem: () => islem.duzenliOdendi(store, banka, d),
+            metin: duzenliOdendiMetni(d),
+          }),
         })}
       </IonContent>
     </IonModal>

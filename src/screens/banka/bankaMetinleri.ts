@@ -101,3 +101,17 @@ export function taksitSayisi(girilen: number): TaksitSayisi {
   if (!Number.isSafeInteger(sayi)) return { hata: "Kalan taksit sayısı çok büyük." };
   return { sayi };
 }
+
+/** What the message after "Ödendi" on a card says: its name and the debt paid. */
+export function kartOdendiMetni(k: Kart): string {
+  return `${k.ad} ödendi: ${tl(k.borc)}`;
+}
+
+export function taksitOdendiMetni(k: Kredi): string {
+  return `${k.ad} taksiti ödendi: ${tl(k.taksit)}`;
+}
+
+/** "Ödendi" on a payment, "Yattı" on an income. */
+export function duzenliOdendiMetni(d: Duzenli): string {
+  return `${d.ad} ${d.gelir ? "yattı" : "ödendi"}: ${tl(d.tutar)}`;
+}
