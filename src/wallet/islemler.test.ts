@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
 import * as islem from "./islemler";
+import { ekstreyiIsle, kismiOde } from "../schedule/settle";
 import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Taksit } from "./records";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
 
@@ -467,6 +468,27 @@ describe("a settling action taken back", () => {
     // Once only.
     expect(islem.geriAl(c.store, degisim.oncesi)).toBeNull();
     expect(c.yazmaSayisi()).toBe(yazma + 1);
+  });
+
+  it.each<[string, (banka: Banka, kart: Kart) => void]>([
+    [
+      "a statement processed, a plan on its last share going",
+      (_b, kart) => ekstreyiIsle(kart, { borc: 4100, son: gun(2025, 9, 20), kesim: gun(2025, 9, 10) }),
+    ],
+    ["a part of the debt paid", (banka, kart) => void kismiOde(banka, kart, 1000, gun(2025, 8, 15))],
+  ])("any change made through geriAlinir is taken back the same way: %s", async (_ad, degistir) => {
+    const c = await acikCuzdan();
+    c.kart.taksitler = [new Taksit("Telefon", 500, 1), new Taksit("Tatil", 800, 4)];
+    c.kart.donem = 300;
+    const once = belgeMetni(c.store);
+    const planlar = [...c.kart.taksitler];
+    const degisim = islem.geriAlinir(c.store, new islem.Oncesi().kayit(c.vadesiz), () => degistir(c.vadesiz, c.kart));
+    await degisim.kayit;
+    expect(belgeMetni(c.store)).not.toBe(once);
+    await islem.geriAl(c.store, degisim.oncesi);
+    expect(belgeMetni(c.store)).toBe(once);
+    expect(belgeMetni(await c.okunan())).toBe(once);
+    c.kart.taksitler.forEach((t, i) => expect(t).toBe(planlar[i]));
   });
 
   it.each<[string, (c: Cuzdan) => unknown]>([

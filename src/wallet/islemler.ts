@@ -27,23 +27,28 @@ export class Oncesi {
   /** The store's change the kept one was followed by; null until that change is saved, and once put back. */
   private _degisim: number | null = null;
 
-  /** Keeps the record's own fields (the same values; dates are replaced, never changed in place). */
+  /**
+   * Keeps the record's own fields and everything held in them: its lists with their members in order, and the
+   * records in those, a bank's cards and a card's instalment plans alike. Dates are kept as values: the records
+   * replace them, never change one in place.
+   */
   kayit(kayit: object): this {
     const alanlar = { ...kayit };
     this._geriKoyanlar.push(() => Object.assign(kayit, alanlar));
+    for (const deger of Object.values(alanlar)) this._deger(deger);
     return this;
   }
 
-  /** Keeps the bank's own fields and each of its lists, with every record in them. */
-  banka(banka: Banka): this {
-    this.kayit(banka);
-    for (const ad of LISTELER) {
-      const liste: object[] = bankaListesi(banka, ad);
-      const uyeler = [...liste];
-      this._geriKoyanlar.push(() => liste.splice(0, liste.length, ...uyeler));
-      for (const k of uyeler) this.kayit(k);
+  private _deger(deger: unknown): void {
+    if (typeof deger !== "object" || deger === null || deger instanceof Date) return;
+    if (!Array.isArray(deger)) {
+      this.kayit(deger);
+      return;
     }
-    return this;
+    const liste: unknown[] = deger;
+    const uyeler = [...liste];
+    this._geriKoyanlar.push(() => liste.splice(0, liste.length, ...uyeler));
+    for (const uye of uyeler) this._deger(uye);
   }
 
   /** Keeps which salary the wallet has and its fields. */
@@ -79,8 +84,8 @@ export interface Degisim {
   oncesi: Oncesi;
 }
 
-/** Makes the change `degistir` makes to what `oncesi` kept, and saves it. */
-function geriAlinir(store: Store, oncesi: Oncesi, degistir: () => void): Degisim {
+/** How an action makes a change it can take back: `degistir` changes only what `oncesi` kept, then it saves. */
+export function geriAlinir(store: Store, oncesi: Oncesi, degistir: () => void): Degisim {
   degistir();
   const kayit = store.save();
   oncesi.degisti(store);
@@ -104,7 +109,6 @@ export interface BankaKayitlari {
   duzenli: Duzenli;
 }
 export type ListeAdi = keyof BankaKayitlari;
-const LISTELER: readonly ListeAdi[] = ["kart", "kmh", "kredi", "duzenli"];
 
 /** The bank's list of one kind of record. */
 export function bankaListesi<L extends ListeAdi>(banka: Banka, ad: L): BankaKayitlari[L][] {
@@ -180,7 +184,7 @@ export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, 
 
 export function kartOdendi(store: Store, banka: Banka, kart: Kart): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kart.includes(kart)) return null;
-  return geriAlinir(store, new Oncesi().banka(banka), () => kartOdendiUygula(banka, kart));
+  return geriAlinir(store, new Oncesi().kayit(banka), () => kartOdendiUygula(banka, kart));
 }
 
 function kartVar(store: Store, banka: Banka, kart: Kart): boolean {
@@ -232,13 +236,13 @@ export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Eks
 
 export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kredi.includes(kredi)) return null;
-  return geriAlinir(store, new Oncesi().banka(banka), () => taksitOdendiUygula(banka, kredi));
+  return geriAlinir(store, new Oncesi().kayit(banka), () => taksitOdendiUygula(banka, kredi));
 }
 
 /** "Ödendi" on a recurring payment, "Yattı" on a recurring income. */
 export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Degisim | null {
   if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
-  return geriAlinir(store, new Oncesi().banka(banka), () => duzenliOdendiUygula(banka, duzenli));
+  return geriAlinir(store, new Oncesi().kayit(banka), () => duzenliOdendiUygula(banka, duzenli));
 }
 
 /** Puts `maas` in place of any salary before it. */
@@ -255,7 +259,7 @@ export function maasYatti(store: Store, maas: Maas): Degisim | null | "bankaYok"
   if (store.maas !== maas) return null;
   const banka = store.banks.find((b) => b.id === maas.banka);
   if (banka === undefined) return "bankaYok";
-  return geriAlinir(store, new Oncesi().banka(banka).maas(store), () => maasYattiUygula(store.banks, maas));
+  return geriAlinir(store, new Oncesi().kayit(banka).maas(store), () => maasYattiUygula(store.banks, maas));
 }
 
 export function maasiKaldir(store: Store, maas: Maas): Degisim | null {
