@@ -187,9 +187,11 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
                   ? {
                       tip: "Ödendi",
                       calistir: () =>
-                        dokun.degistir("ode", () =>
-                          geriAlinabilir(islem.kartOdendi(store, banka, kart), kartOdendiMetni(kart)),
-                        ),
+                        dokun.degistir("ode", () => {
+                          // Written before the debt it names is paid.
+                          const metin = kartOdendiMetni(kart);
+                          return geriAlinabilir(islem.kartOdendi(store, banka, kart), metin);
+                        }),
                     }
                   : undefined,
               eylemler: kartEylemleri(kart),
