@@ -53,10 +53,15 @@ test.beforeEach(async ({ page }) => {
   await ana.acikOlmali();
 });
 
-/** Everything the home screen shows, as read, once the balance chart that follows the calendar is drawn. */
-async function anaMetni(): Promise<string> {
-  await expect(new BakiyeGrafigi(ana).harcanabilir).toBeVisible();
-  return ana.page.locator(".ana-govde").innerText();
+/** Everything the home screen shows, as read. */
+const anaMetni = () => ana.page.locator(".ana-govde").innerText();
+
+/** The same once the balance chart that follows the calendar is drawn with its marks: the state to come back to. */
+async function anaMetniCizilince(): Promise<string> {
+  const grafik = new BakiyeGrafigi(ana);
+  await expect(grafik.harcanabilir).toBeVisible();
+  await expect(grafik.enDusuk).toBeVisible();
+  return anaMetni();
 }
 const bankaMetni = () => banka.sayfa.locator("ion-content").innerText();
 
@@ -75,7 +80,7 @@ const BANKADA: [string, BolumAdi, string, DugmeTipi, string][] = [
 
 for (const [ad, bolum, kayit, tip, metin] of BANKADA) {
   test(`${ad}, taken back: the bank page and home are as before`, async ({ page }) => {
-    const anaOnce = await anaMetni();
+    const anaOnce = await anaMetniCizilince();
     await bankayiAc();
     const once = await bankaMetni();
     await banka.dugme(banka.satir(bolum, kayit), tip).click();
@@ -88,7 +93,7 @@ for (const [ad, bolum, kayit, tip, metin] of BANKADA) {
     expect(await yazmalar(page)).toBe(yazma + 1);
     await banka.geri.click();
     await banka.kapaliOlmali();
-    expect(await anaMetni()).toBe(anaOnce);
+    await expect.poll(anaMetni).toBe(anaOnce);
   });
 }
 
@@ -109,7 +114,7 @@ for (const [dugme, metin] of [
   ["Kaldır", "Maaş kaldırıldı"],
 ] as const) {
   test(`"${dugme}" taken back: home is as before`, async ({ page }) => {
-    const once = await anaMetni();
+    const once = await anaMetniCizilince();
     await ana.maasDugmesi(dugme).click();
     await expect(mesaj.geriAl(metin)).toBeVisible();
     // Written as it is, and a finger tall.
