@@ -23,9 +23,9 @@ export type Kayit = Promise<void> | null;
  * record a row holds are the wallet's again, a loan that went with its last instalment in its old place.
  */
 export class Oncesi {
-  private readonly _geriKoyanlar: (() => void)[] = [];
+  readonly #geriKoyanlar: (() => void)[] = [];
   /** The store's change the kept one was followed by; null until that change is saved, and once put back. */
-  private _degisim: number | null = null;
+  #degisim: number | null = null;
 
   /**
    * Keeps the record's own fields and everything held in them: its lists with their members in order, and the
@@ -34,12 +34,12 @@ export class Oncesi {
    */
   kayit(kayit: object): this {
     const alanlar = { ...kayit };
-    this._geriKoyanlar.push(() => Object.assign(kayit, alanlar));
-    for (const deger of Object.values(alanlar)) this._deger(deger);
+    this.#geriKoyanlar.push(() => Object.assign(kayit, alanlar));
+    for (const deger of Object.values(alanlar)) this.#deger(deger);
     return this;
   }
 
-  private _deger(deger: unknown): void {
+  #deger(deger: unknown): void {
     if (typeof deger !== "object" || deger === null || deger instanceof Date) return;
     if (!Array.isArray(deger)) {
       this.kayit(deger);
@@ -47,33 +47,33 @@ export class Oncesi {
     }
     const liste: unknown[] = deger;
     const uyeler = [...liste];
-    this._geriKoyanlar.push(() => liste.splice(0, liste.length, ...uyeler));
-    for (const uye of uyeler) this._deger(uye);
+    this.#geriKoyanlar.push(() => liste.splice(0, liste.length, ...uyeler));
+    for (const uye of uyeler) this.#deger(uye);
   }
 
   /** Keeps which salary the wallet has and its fields. */
   maas(store: Store): this {
     const maas = store.maas;
-    this._geriKoyanlar.push(() => (store.maas = maas));
+    this.#geriKoyanlar.push(() => (store.maas = maas));
     if (maas !== null) this.kayit(maas);
     return this;
   }
 
   /** The change is made: its save is `store`'s latest. */
   degisti(store: Store): void {
-    this._degisim = store.degisimNo;
+    this.#degisim = store.degisimNo;
   }
 
   /** True while it can be put back: not yet put back, and the change kept against is still `store`'s latest. */
   gecerli(store: Store): boolean {
-    return this._degisim !== null && this._degisim === store.degisimNo;
+    return this.#degisim !== null && this.#degisim === store.degisimNo;
   }
 
   /** Puts everything kept back, once, and only while it is `gecerli`. */
   geriKoy(store: Store): boolean {
     if (!this.gecerli(store)) return false;
-    this._degisim = null;
-    for (const geriKoy of this._geriKoyanlar) geriKoy();
+    this.#degisim = null;
+    for (const geriKoy of this.#geriKoyanlar) geriKoy();
     return true;
   }
 }
