@@ -162,6 +162,26 @@ export async function arkayaGonder(page: Page): Promise<Page> {
   return baska;
 }
 
+/** Reads a value of the browser's key store (IndexedDB "zemtar", "guvenli"), where the data key is; null when absent. */
+export async function guvenliOku(page: Page, anahtar: string): Promise<unknown> {
+  return page.evaluate(
+    (a) =>
+      new Promise((oku, olmadi) => {
+        const acilis = indexedDB.open("zemtar");
+        acilis.onerror = () => olmadi(acilis.error ?? new Error("IndexedDB açılmadı"));
+        acilis.onsuccess = () => {
+          const istek = acilis.result.transaction("guvenli", "readonly").objectStore("guvenli").get(a);
+          istek.onsuccess = () => {
+            acilis.result.close();
+            oku(istek.result ?? null);
+          };
+          istek.onerror = () => olmadi(istek.error ?? new Error("okunamadı"));
+        };
+      }),
+    anahtar,
+  );
+}
+
 /**
  * Waits until the service worker has cached the app and controls `page`, reloading once when the page was
  * loaded before the worker took over; from then on the app opens with no network.

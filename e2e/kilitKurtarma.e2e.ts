@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sifreliYedekOlustur } from "../src/backup/format";
-import { arkayaGonder, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle } from "./destek";
+import { arkayaGonder, guvenliOku, ORNEK_CUZDAN, ORNEK_GUN, sanalDogrulayiciEkle, tekBankali } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { KilitEkrani } from "./sayfalar/kilit";
 import { YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
@@ -65,11 +65,13 @@ test("after a passed check, a wallet that cannot be opened is replaced from a ba
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
   await expect(ana.maas).toContainText("₺20.000,00 · sonraki: 1 Ağu · Vadesiz");
 
+  // Kept aside beside the data key, not beside the wallet.
+  expect(await guvenliOku(page, "zemtar_v2_enc_bozuk")).toBe(BOZUK_ZARF);
   const depo = await page.evaluate(() => ({
     bozuk: localStorage.getItem("zemtar_v2_enc_bozuk"),
     yeni: localStorage.getItem("zemtar_v2_enc"),
   }));
-  expect(depo.bozuk).toBe(BOZUK_ZARF);
+  expect(depo.bozuk).toBeNull();
   expect(depo.yeni).not.toBe(BOZUK_ZARF);
 
   await page.reload();
@@ -88,7 +90,7 @@ test("leaving during a recovery closes its question and writes nothing; the owne
   await arkayaGonder(page);
   await expect(yedek.soru("Şifresiz yedek")).toHaveCount(0);
   await expect(kilit.yedektenYukle).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBeNull();
+  expect(await guvenliOku(page, "zemtar_v2_enc_bozuk")).toBeNull();
 
   await page.bringToFront();
   await expect(kilit.yedektenYukle).toBeEnabled();
@@ -97,7 +99,7 @@ test("leaving during a recovery closes its question and writes nothing; the owne
   await yedek.cevapla("Yedekten yükle", "Evet");
   await ana.acikOlmali();
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
-  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBe(BOZUK_ZARF);
+  expect(await guvenliOku(page, "zemtar_v2_enc_bozuk")).toBe(BOZUK_ZARF);
 });
 
 test("a file chooser that takes the app away locks it; the check on return lets the recovery go on", async ({
@@ -119,5 +121,44 @@ test("a file chooser that takes the app away locks it; the check on return lets 
   await yedek.cevapla("Yedekten yükle", "Evet");
   await ana.acikOlmali();
   await expect(ana.bankaSatiri("Vadesiz")).toContainText("₺10.000,00");
-  expect(await page.evaluate(() => localStorage.getItem("zemtar_v2_enc_bozuk"))).toBe(BOZUK_ZARF);
+  expect(await guvenliOku(page, "zemtar_v2_enc_bozuk")).toBe(BOZUK_ZARF);
+});
+
+test("a wallet of 3 MB is recovered in place of an unreadable one as large, which is kept aside", async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.setFixedTime(ORNEK_GUN);
+  // The unreadable envelope of a wallet as large: with its copy aside in the same storage, the new one had no room.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("e2e_tohum") !== null) return;
+    sessionStorage.setItem("e2e_tohum", "1");
+    const c = "A".repeat(4_000_000);
+    localStorage.setItem("zemtar_v2_enc", JSON.stringify({ n: "AAAAAAAAAAAAAAAA", c, m: "AAAAAAAAAAAAAAAAAAAAAA==" }));
+  });
+  await sanalDogrulayiciEkle(page);
+  const ana = new AnaEkran(page);
+  const kilit = new KilitEkrani(page);
+  const yedek = new YedekSayfasi(page);
+  await page.goto("/");
+  await expect(yedek.mesaj(ACILAMADI)).toBeVisible();
+
+  // Overdrafts with no date and nothing used: 3 MB of records and not one payment on the calendar.
+  const kmh = Array.from({ length: 25_000 }, (_, i) => ({
+    ad: `Ek hesap ${String(i).padStart(5, "0")} ${"x".repeat(60)}`,
+    limit: 1000,
+    kul: 0,
+    son: "",
+  }));
+  const belge = JSON.stringify(tekBankali({ ad: "Büyük", bakiye: 5000, kmh }));
+  expect(Buffer.byteLength(belge) / 1e6).toBeCloseTo(3, 0);
+  await yedekSec(page, kilit, await sifreliYedekOlustur(belge, PAROLA));
+  await yedek.parolaYaz("Yedek parolası", PAROLA);
+  await yedek.cevapla("Yedekten yükle", "Evet");
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Büyük")).toContainText("₺5.000,00");
+  const aside = (await guvenliOku(page, "zemtar_v2_enc_bozuk")) as string;
+  expect(aside.length).toBeGreaterThan(4_000_000);
+
+  await page.reload();
+  await ana.acikOlmali();
+  await expect(ana.bankaSatiri("Büyük")).toContainText("₺5.000,00");
 });

@@ -26,7 +26,7 @@ temayiUygula(document.documentElement);
 // The platform is chosen at the first unlock, when the wallet is first loaded.
 store.servisleriBagla(() => {
   const p = platform();
-  return { tercihler: () => p.tercihler, guvenliDepo: p.guvenliDepo };
+  return { tercihler: () => p.tercihler, guvenliDepo: p.guvenliDepo, ayrikDepo: p.ayrikDepo };
 });
 document.title = "Zemtar";
 

@@ -1,4 +1,4 @@
-import { SahteGuvenliDepo, SahteTercihDeposu } from "../../src/platform/fake";
+import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../../src/platform/fake";
 import { belgeMetni } from "../../src/wallet/document";
 import { SIFRELI_ANAHTAR, Store } from "../../src/wallet/store";
 import { baytMetni, oranMetni, sayiMetni } from "../bicim";
@@ -14,7 +14,7 @@ interface AcikDepo {
 async function acikDepo(c: OrnekCuzdan): Promise<AcikDepo> {
   const tercihler = new SahteTercihDeposu();
   const guvenliDepo = new SahteGuvenliDepo();
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo, ayrikDepo: new SahteAyrikDepo() }));
   await store.load();
   store.banks = c.banks;
   store.maas = c.maas;

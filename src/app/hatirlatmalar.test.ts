@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SahteGuvenliDepo, SahteHatirlatici, SahteKimlik, SahteTercihDeposu, SahteYasam } from "../platform/fake";
+import {
+  SahteAyrikDepo,
+  SahteGuvenliDepo,
+  SahteHatirlatici,
+  SahteKimlik,
+  SahteTercihDeposu,
+  SahteYasam,
+} from "../platform/fake";
 import type { HatirlatmaSecimi } from "../schedule/hatirlatma";
 import { Kart } from "../wallet/records";
 import { Store } from "../wallet/store";
@@ -23,7 +30,11 @@ const BELGE = JSON.stringify({
 function kur(secim: HatirlatmaSecimi | null) {
   const tercihler = new SahteTercihDeposu({ zemtar_v2: BELGE });
   if (secim !== null) tercihler.veriler.set(HATIRLATMA_ANAHTARI, secim);
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+  const store = new Store(() => ({
+    tercihler: () => tercihler,
+    guvenliDepo: new SahteGuvenliDepo(),
+    ayrikDepo: new SahteAyrikDepo(),
+  }));
   const hatirlatici = new SahteHatirlatici();
   hatirlatici.izinVar = secim !== null && secim !== "Kapalı";
   const mesajlar: string[] = [];

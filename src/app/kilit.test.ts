@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
   type Askida,
+  SahteAyrikDepo,
   SahteGuvenliDepo,
   SahteKimlik,
   type SahteYanit,
@@ -24,7 +25,8 @@ function kur() {
   const yasam = new SahteYasam();
   const tercihler = new SahteTercihDeposu({ zemtar_v2: BELGE });
   const guvenliDepo = new SahteGuvenliDepo();
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const ayrikDepo = new SahteAyrikDepo();
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo, ayrikDepo }));
   const mesajlar: string[] = [];
   const ilkKare: (() => void)[] = [];
   let katmanKapatma = 0;
@@ -45,6 +47,7 @@ function kur() {
     yasam,
     tercihler,
     guvenliDepo,
+    ayrikDepo,
     store,
     mesajlar,
     ilkKare,
@@ -607,7 +610,11 @@ describe("what a failed attempt says", () => {
       removeItem: (a: string) => void veriler.delete(a),
     };
     const tercihler = new WebTercihDeposu(() => tarayiciDeposu);
-    const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+    const store = new Store(() => ({
+      tercihler: () => tercihler,
+      guvenliDepo: new SahteGuvenliDepo(),
+      ayrikDepo: new SahteAyrikDepo(),
+    }));
     const mesajlar: string[] = [];
     const kilit = new Kilit({
       kimlik: new SahteKimlik(),
@@ -703,7 +710,7 @@ describe("recovery from a backup", () => {
     await o.kilit.kurtar(YEDEK);
     expect(durum(o.kilit)).toBe("açık");
     expect(o.store.banks.map((b) => b.ad)).toEqual(["Yedekteki"]);
-    expect(o.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(BOZUK_ZARF);
+    expect(o.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(BOZUK_ZARF);
     expect(o.kilit.kurtarilabilir).toBe(false);
     // The next unlock reads the backup from storage.
     o.yasam.emit("paused");
@@ -742,7 +749,7 @@ describe("recovery from a backup", () => {
     const o = await izinli();
     const yazma = o.tercihler.sonrakiniBeklet("yaz");
     const kurtarma = o.kilit.kurtar(YEDEK);
-    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
+    await vi.waitFor(() => expect(o.ayrikDepo.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
     expect(o.kilit.mesgul).toBe(true);
     o.yasam.emit("paused");
     o.yasam.emit("resumed");
@@ -761,7 +768,7 @@ describe("recovery from a backup", () => {
     const o = await izinli();
     const yazma = o.tercihler.sonrakiniBeklet("yaz");
     const kurtarma = o.kilit.kurtar(YEDEK);
-    await vi.waitFor(() => expect(o.tercihler.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
+    await vi.waitFor(() => expect(o.ayrikDepo.gunluk).toContain(`yaz ${BOZUK_ANAHTAR}`));
     o.yasam.emit("hidden");
     yazma.birak();
     await kurtarma;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type Askida, SahteDosyalar, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { type Askida, SahteDosyalar, SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "../wallet/document";
 import { SIFRELI_ANAHTAR, Store } from "../wallet/store";
 import { sifreliYedekCoz, sifreliYedekOlustur } from "./format";
@@ -44,7 +44,7 @@ interface Kurulum {
 async function kur(): Promise<Kurulum> {
   const tercihler = new SahteTercihDeposu({ zemtar_v2: ESKI });
   const guvenliDepo = new SahteGuvenliDepo();
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo, ayrikDepo: new SahteAyrikDepo() }));
   await store.load();
   const dosyalar = new SahteDosyalar();
   const k: Kurulum = {
@@ -92,7 +92,11 @@ async function kur(): Promise<Kurulum> {
 
 /** The wallet as a fresh unlock would read it from the fake phone. */
 async function kayitliCuzdan(k: Kurulum): Promise<string> {
-  const yeniden = new Store(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo }));
+  const yeniden = new Store(() => ({
+    tercihler: () => k.tercihler,
+    guvenliDepo: k.guvenliDepo,
+    ayrikDepo: new SahteAyrikDepo(),
+  }));
   await yeniden.load();
   return belgeMetni(yeniden);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SahteGuvenliDepo, SahteTercihDeposu, SahteUriAcici } from "../platform/fake";
+import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu, SahteUriAcici } from "../platform/fake";
 import { Store } from "../wallet/store";
 import { ACILAMADI, iletisimAkisi, type IletisimBagimliliklari, type Konu } from "./iletisimAkisi";
 
@@ -9,7 +9,11 @@ const ADRES = "destek@ornek.app";
 async function kur(secim: Konu | null) {
   const uri = new SahteUriAcici();
   const mesajlar: string[] = [];
-  const store = new Store(() => ({ tercihler: () => new SahteTercihDeposu(), guvenliDepo: new SahteGuvenliDepo() }));
+  const store = new Store(() => ({
+    tercihler: () => new SahteTercihDeposu(),
+    guvenliDepo: new SahteGuvenliDepo(),
+    ayrikDepo: new SahteAyrikDepo(),
+  }));
   await store.load();
   const b: IletisimBagimliliklari = {
     uri,

@@ -40,6 +40,10 @@ export function ertelenmisPlatform(yukle: () => Promise<Platform>): ErtelenmisPl
       oku: (anahtar) => ile((p) => p.guvenliDepo.oku(anahtar)),
       yaz: (anahtar, deger) => ile((p) => p.guvenliDepo.yaz(anahtar, deger)),
     },
+    ayrikDepo: {
+      oku: (anahtar) => ile((p) => p.ayrikDepo.oku(anahtar)),
+      yaz: (anahtar, deger) => ile((p) => p.ayrikDepo.yaz(anahtar, deger)),
+    },
     kimlik: {
       cihazDestekleniyor: () => ile((p) => p.kimlik.cihazDestekleniyor()),
       biyometriKullanilabilir: () => ile((p) => p.kimlik.biyometriKullanilabilir()),

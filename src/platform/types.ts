@@ -12,6 +12,15 @@ export interface GuvenliDepo {
 }
 
 /**
+ * Where a copy set aside is kept (the unreadable envelope a recovery replaced): it needs the room of a whole
+ * second wallet, beside the one the preferences hold.
+ */
+export interface AyrikDepo {
+  oku(anahtar: string): Promise<string | null>;
+  yaz(anahtar: string, deger: string): Promise<void>;
+}
+
+/**
  * What the unlock asks of the platform's check. Its prompt shows its own error texts, and an interrupted
  * check needs no resuming here: the lock asks again when the app comes back to the foreground.
  */
@@ -119,6 +128,7 @@ export interface Hatirlatici {
 export interface Platform {
   tercihler: TercihDeposu;
   guvenliDepo: GuvenliDepo;
+  ayrikDepo: AyrikDepo;
   kimlik: KimlikDogrulama;
   yasam: YasamDongusu;
   dosyalar: Dosyalar;

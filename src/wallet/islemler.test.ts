@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "./document";
 import * as islem from "./islemler";
 import { ekstreyiIsle, kismiOde } from "../schedule/settle";
@@ -30,7 +30,8 @@ const BELGE = JSON.stringify({
 async function acikCuzdan() {
   const tercihler = new SahteTercihDeposu({ [ESKI_ANAHTAR]: BELGE });
   const guvenliDepo = new SahteGuvenliDepo();
-  const servisler = () => ({ tercihler: () => tercihler, guvenliDepo });
+  const ayrikDepo = new SahteAyrikDepo();
+  const servisler = () => ({ tercihler: () => tercihler, guvenliDepo, ayrikDepo });
   const store = new Store(servisler);
   await store.load();
   const [vadesiz, diger] = store.banks as [Banka, Banka];

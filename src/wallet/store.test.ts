@@ -1,7 +1,7 @@
 import { createDecipheriv } from "node:crypto";
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { type Askida, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { type Askida, SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { BOZUK_DEGER, PlatformHatasi } from "../platform/types";
 import { belgeMetni } from "./document";
 import { BOZUK_ANAHTAR, BOZUK_VERI_ANAHTARI, ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store, VERI_ANAHTARI } from "./store";
@@ -14,13 +14,27 @@ const AGIR = 30_000;
 const BELGE =
   '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10000.0,"kart":[{"ad":"Kart","borc":3000.0,"son":"2025-08-05"}],"kmh":[],"kredi":[]}],"maas":{"tutar":20000.0,"son":"2025-08-01","banka":1}}';
 
-function kurulum(tercih: Record<string, string> = {}, guvenli: Record<string, string> = {}) {
+function kurulum(
+  tercih: Record<string, string> = {},
+  guvenli: Record<string, string> = {},
+  ayrik: Record<string, string> = {},
+) {
   const tercihler = new SahteTercihDeposu(tercih);
   const guvenliDepo = new SahteGuvenliDepo(guvenli);
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo }));
+  const ayrikDepo = new SahteAyrikDepo(ayrik);
+  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo, ayrikDepo }));
   const bildirim = vi.fn();
   store.dinle(bildirim);
-  return { tercihler, guvenliDepo, store, bildirim };
+  return { tercihler, guvenliDepo, ayrikDepo, store, bildirim };
+}
+
+/** A store over what `k` left on the fake phone, as the next start finds it. */
+function sonrakiKurulum(k: ReturnType<typeof kurulum>) {
+  return kurulum(
+    Object.fromEntries(k.tercihler.veriler),
+    Object.fromEntries(k.guvenliDepo.veriler),
+    Object.fromEntries(k.ayrikDepo.veriler),
+  );
 }
 
 /** Opens an envelope with Node's own AES-GCM, independently of the store's code. */
@@ -39,7 +53,7 @@ function kayitli(k: ReturnType<typeof kurulum>): string {
 }
 
 /** The next write under `anahtar` fails; writes under other keys go through. */
-function anahtardaHata(depo: SahteGuvenliDepo | SahteTercihDeposu, anahtar: string): void {
+function anahtardaHata(depo: SahteGuvenliDepo | SahteTercihDeposu | SahteAyrikDepo, anahtar: string): void {
   const gercek = depo.yaz.bind(depo);
   const casus = vi.spyOn(depo, "yaz").mockImplementation((a, d) => {
     if (a !== anahtar) return gercek(a, d);
@@ -57,7 +71,7 @@ const YAZILAMAYAN =
 async function kayitliKurulum(belge = BELGE) {
   const ilk = kurulum({ [ESKI_ANAHTAR]: belge });
   await ilk.store.load();
-  return kurulum(Object.fromEntries(ilk.tercihler.veriler), Object.fromEntries(ilk.guvenliDepo.veriler));
+  return sonrakiKurulum(ilk);
 }
 
 describe("Store.load", () => {
@@ -102,7 +116,7 @@ describe("Store.load", () => {
     await expect(store.load()).rejects.toThrow("Cüzdanın depo servisleri bağlanmadı");
     expect(store.yuklendi).toBe(false);
     const k = kurulum({ [ESKI_ANAHTAR]: BELGE });
-    store.servisleriBagla(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo }));
+    store.servisleriBagla(() => ({ tercihler: () => k.tercihler, guvenliDepo: k.guvenliDepo, ayrikDepo: k.ayrikDepo }));
     await store.load();
     expect(belgeMetni(store)).toBe(BELGE);
     expect(k.tercihler.veriler.has(SIFRELI_ANAHTAR)).toBe(true);
@@ -362,7 +376,7 @@ describe("what a save writes, the next load reads", () => {
         k.store.banks = banks;
         k.store.maas = maas;
         await k.store.save();
-        const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+        const sonraki = sonrakiKurulum(k);
         await sonraki.store.load();
         expect(belgeMetni(sonraki.store)).toBe(belgeMetni(k.store));
       }),
@@ -377,7 +391,7 @@ describe("what a save writes, the next load reads", () => {
     k.store.banks = [new Banka(1, ad, 1)];
     await k.store.save();
     expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)?.length).toBeGreaterThan(13_000_000);
-    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    const sonraki = sonrakiKurulum(k);
     await sonraki.store.load();
     expect(sonraki.store.banks[0]?.ad).toBe(ad);
   });
@@ -528,7 +542,7 @@ describe("the data key an envelope is written under", () => {
     k.guvenliDepo.gunluk.length = 0;
     await k.store.save();
     expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).toBe(anahtar);
-    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    const sonraki = sonrakiKurulum(k);
     await sonraki.store.load();
     expect(sonraki.store.banks[0]?.ad).toBe("Sonra");
   });
@@ -631,9 +645,11 @@ describe("a wallet that cannot be opened", () => {
 
   it("kurtar keeps the unreadable envelope and its key aside and writes the document under a new key", async () => {
     const k = await acilamayan();
-    k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
+    k.ayrikDepo.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
     await k.store.kurtar(BOM + YEDEK);
-    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(k.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    // Not beside the wallet: a large one would not find room for a second copy there.
+    expect(k.tercihler.veriler.has(BOZUK_ANAHTAR)).toBe(false);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
     const yeni = k.guvenliDepo.veriler.get(VERI_ANAHTARI) ?? "";
     expect(Buffer.from(yeni, "base64")).toHaveLength(32);
@@ -645,7 +661,7 @@ describe("a wallet that cannot be opened", () => {
     expect(k.tercihler.gunluk.filter((s) => s.startsWith("sil"))).toEqual([]);
     k.store.banks[0]!.bakiye = 7;
     await k.store.save();
-    const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+    const sonraki = sonrakiKurulum(k);
     await sonraki.store.load();
     expect(sonraki.store.banks[0]?.bakiye).toBe(7);
   });
@@ -659,10 +675,11 @@ describe("a wallet that cannot be opened", () => {
       (k) => k.guvenliDepo.sonrakiHata("oku"),
       "Sahte platform hatası",
     ],
+    ["the copy already aside cannot be read", YEDEK, (k) => k.ayrikDepo.sonrakiHata("oku"), "Sahte platform hatası"],
     [
       "the envelope cannot be kept aside",
       YEDEK,
-      (k) => anahtardaHata(k.tercihler, BOZUK_ANAHTAR),
+      (k) => anahtardaHata(k.ayrikDepo, BOZUK_ANAHTAR),
       `${BOZUK_ANAHTAR} yazılamadı`,
     ],
     [
@@ -686,7 +703,7 @@ describe("a wallet that cannot be opened", () => {
     expect([k.store.banks, k.store.maas, k.store.yuklendi, k.store.acilamadi]).toEqual([[], null, false, true]);
     expect(k.bildirim).not.toHaveBeenCalled();
     await k.store.kurtar(YEDEK);
-    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(k.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(kayitli(k)).toBe(YEDEK);
   });
 
@@ -719,9 +736,13 @@ describe("a wallet that cannot be opened", () => {
         void k.store.kurtar(YEDEK);
         await vi.waitFor(() => expect(zarfYazimi).toHaveBeenCalled());
         vi.restoreAllMocks();
-        const sonraki = kurulum(Object.fromEntries(k.tercihler.veriler), Object.fromEntries(k.guvenliDepo.veriler));
+        const sonraki = sonrakiKurulum(k);
         await expect(sonraki.store.load()).rejects.toMatchObject({ name: "OperationError" });
-        Object.assign(k, { tercihler: sonraki.tercihler, guvenliDepo: sonraki.guvenliDepo });
+        Object.assign(k, {
+          tercihler: sonraki.tercihler,
+          guvenliDepo: sonraki.guvenliDepo,
+          ayrikDepo: sonraki.ayrikDepo,
+        });
         return sonraki.store;
       },
     ],
@@ -733,20 +754,31 @@ describe("a wallet that cannot be opened", () => {
       expect(k.tercihler.veriler.get(SIFRELI_ANAHTAR)).toBe(k.zarf);
       expect(k.guvenliDepo.veriler.get(VERI_ANAHTARI)).not.toBe(k.anahtar);
       await store.kurtar(YEDEK);
-      expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+      expect(k.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
       expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
       expect(kayitli(k)).toBe(YEDEK);
     },
   );
 
+  it("kurtar cut short by an older version, which kept the envelope aside in the preferences, keeps the first key aside", async () => {
+    const k = await acilamayan();
+    k.tercihler.veriler.set(BOZUK_ANAHTAR, k.zarf);
+    k.guvenliDepo.veriler.set(BOZUK_VERI_ANAHTARI, k.anahtar);
+    k.guvenliDepo.veriler.set(VERI_ANAHTARI, Buffer.alloc(32, 9).toString("base64"));
+    await k.store.kurtar(YEDEK);
+    expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
+    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(kayitli(k)).toBe(YEDEK);
+  });
+
   it("kurtar keeps the unreadable envelope's key aside before the envelope, so a pair cut short is kept again", async () => {
     const k = await acilamayan();
-    k.tercihler.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
+    k.ayrikDepo.veriler.set(BOZUK_ANAHTAR, "daha eski bir zarf");
     k.guvenliDepo.veriler.set(BOZUK_VERI_ANAHTARI, "daha eski bir anahtar");
     anahtardaHata(k.guvenliDepo, BOZUK_VERI_ANAHTARI);
     await expect(k.store.kurtar(YEDEK)).rejects.toThrow(`${BOZUK_VERI_ANAHTARI} yazılamadı`);
     await k.store.kurtar(YEDEK);
-    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
+    expect(k.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(k.zarf);
     expect(k.guvenliDepo.veriler.get(BOZUK_VERI_ANAHTARI)).toBe(k.anahtar);
   });
 
@@ -758,7 +790,7 @@ describe("a wallet that cannot be opened", () => {
     await expect(k.store.load()).rejects.toThrow("çözülemedi");
     k.guvenliDepo.sonrakiHata("oku", bozuk());
     await k.store.kurtar(YEDEK);
-    expect(k.tercihler.veriler.get(BOZUK_ANAHTAR)).toBe(zarf);
+    expect(k.ayrikDepo.veriler.get(BOZUK_ANAHTAR)).toBe(zarf);
     expect(kayitli(k)).toBe(YEDEK);
     expect([k.store.yuklendi, k.store.acilamadi]).toEqual([true, false]);
   });
@@ -780,8 +812,10 @@ describe("a wallet that cannot be opened", () => {
     const sira: string[] = [];
     const tercihYaz = k.tercihler.yaz.bind(k.tercihler);
     const guvenliYaz = k.guvenliDepo.yaz.bind(k.guvenliDepo);
+    const ayrikYaz = k.ayrikDepo.yaz.bind(k.ayrikDepo);
     vi.spyOn(k.tercihler, "yaz").mockImplementation((a, d) => (sira.push(a), tercihYaz(a, d)));
     vi.spyOn(k.guvenliDepo, "yaz").mockImplementation((a, d) => (sira.push(a), guvenliYaz(a, d)));
+    vi.spyOn(k.ayrikDepo, "yaz").mockImplementation((a, d) => (sira.push(a), ayrikYaz(a, d)));
     await k.store.kurtar(YEDEK);
     expect(sira.indexOf(VERI_ANAHTARI)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));
     expect(sira.indexOf(BOZUK_ANAHTAR)).toBeLessThan(sira.indexOf(SIFRELI_ANAHTAR));

@@ -1,6 +1,6 @@
 import { Dinleyiciler } from "../ortak/dinleyiciler";
 import { base64Oku, base64Yaz, utf8Oku, utf8Yaz } from "../ortak/kodlama";
-import { BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
+import { type AyrikDepo, BOZUK_DEGER, type GuvenliDepo, PlatformHatasi, type TercihDeposu } from "../platform/types";
 import { _gun } from "../schedule/calendar";
 import {
   ayBitis,
@@ -32,6 +32,8 @@ const ETIKET_BAYT = 16;
 export interface DepoServisleri {
   tercihler(): TercihDeposu | Promise<TercihDeposu>;
   guvenliDepo: GuvenliDepo;
+  /** Where a recovery keeps the unreadable envelope; its key stays in the secure store. */
+  ayrikDepo: AyrikDepo;
 }
 
 /**
@@ -51,7 +53,7 @@ function servisYok(): DepoServisleri {
 }
 
 /** A stored value the secure store holds but cannot read is as good as none: replacing it is the only way on. */
-async function bozuksaYok(depo: GuvenliDepo, anahtar: string): Promise<string | null> {
+async function bozuksaYok(depo: Pick<GuvenliDepo, "oku">, anahtar: string): Promise<string | null> {
   try {
     return await depo.oku(anahtar);
   } catch (hata) {
@@ -136,6 +138,7 @@ export class Store {
   #servisler: () => DepoServisleri;
   private _p: TercihDeposu | undefined;
   private _guvenliDepo: GuvenliDepo | undefined;
+  #ayrikDepo: AyrikDepo | undefined;
   private _anahtar: VeriAnahtari | undefined;
   readonly #dinleyiciler = new Dinleyiciler();
   #surum = 0;
@@ -199,6 +202,7 @@ export class Store {
     const p = await servisler.tercihler();
     this._p = p;
     this._guvenliDepo = servisler.guvenliDepo;
+    this.#ayrikDepo = servisler.ayrikDepo;
     // A save started before the last lock may still be writing, and writing back a lost data key first:
     // read what it leaves, not what it replaces, nor a new key made in its place.
     await this.#sonYazma.catch(() => undefined);
@@ -267,13 +271,16 @@ export class Store {
 
   /**
    * After a load that could not open the stored wallet: replaces it with a document text under a new data
-   * key. The unreadable envelope and the key stored with it are first kept aside, never deleted.
+   * key. The unreadable envelope and the key stored with it are first kept aside, never deleted: the key in the
+   * secure store, the envelope where there is room for it. An older version kept the envelope in the preferences,
+   * where it stays.
    */
   async kurtar(metin: string): Promise<void> {
     if (!this.#acilamadi) throw new Error("Cüzdan açılabilir durumda: kurtarma gerekmez");
     const okunan = belgeOku(metin);
     const p = this.#tercihlerHazir();
     const depo = this.#guvenliDepoHazir();
+    const ayrikDepo = this.#ayrikDepoHazir();
     const oturum = this.#oturum;
     await this.#degistir(
       (async () => {
@@ -283,11 +290,11 @@ export class Store {
         // which the stored key no longer is. The key is kept aside first, so an envelope aside always has its own.
         const ayrik =
           bozuk !== null &&
-          bozuk === (await p.oku(BOZUK_ANAHTAR)) &&
+          (bozuk === (await bozuksaYok(ayrikDepo, BOZUK_ANAHTAR)) || bozuk === (await p.oku(BOZUK_ANAHTAR))) &&
           (await bozuksaYok(depo, BOZUK_VERI_ANAHTARI)) !== null;
         if (!ayrik) {
           if (oncekiAnahtar !== null) await depo.yaz(BOZUK_VERI_ANAHTARI, oncekiAnahtar);
-          if (bozuk !== null) await p.yaz(BOZUK_ANAHTAR, bozuk);
+          if (bozuk !== null) await ayrikDepo.yaz(BOZUK_ANAHTAR, bozuk);
         }
         const anahtar = await yeniAnahtar();
         await depo.yaz(VERI_ANAHTARI, anahtar.metin);
@@ -411,6 +418,11 @@ export class Store {
   #tercihlerHazir(): TercihDeposu {
     if (this._p === undefined) throw new Error("Depo açılmadı");
     return this._p;
+  }
+
+  #ayrikDepoHazir(): AyrikDepo {
+    if (this.#ayrikDepo === undefined) throw new Error("Ayrık depo açılmadı");
+    return this.#ayrikDepo;
   }
 
   #guvenliDepoHazir(): GuvenliDepo {

@@ -1,4 +1,4 @@
-import type { GuvenliDepo, TercihDeposu } from "../types";
+import type { AyrikDepo, GuvenliDepo, TercihDeposu } from "../types";
 import { type Askida, Planlayici, sahteHata } from "./planlayici";
 
 export type DepoIslemi = "oku" | "yaz" | "sil";
@@ -49,3 +49,5 @@ export class SahteTercihDeposu extends SahteDepo implements TercihDeposu {
 }
 
 export class SahteGuvenliDepo extends SahteDepo implements GuvenliDepo {}
+
+export class SahteAyrikDepo extends SahteDepo implements AyrikDepo {}

@@ -1,5 +1,5 @@
 import type { Platform } from "../types";
-import { SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
+import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 import { SahteDosyalar } from "./dosyalar";
 import { SahteHatirlatici } from "./hatirlatma";
 import { SahteKimlik } from "./kimlik";
@@ -7,7 +7,7 @@ import { SahtePencere } from "./pencere";
 import { SahteUriAcici } from "./uri";
 import { SahteYasam } from "./yasam";
 
-export { type DepoIslemi, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
+export { type DepoIslemi, SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "./depolar";
 export { type DosyaIslemi, type Paylasim, SahteDosyalar } from "./dosyalar";
 export { type HatirlaticiIslemi, SahteHatirlatici } from "./hatirlatma";
 export { type KimlikIslemi, SahteKimlik, type SahteYanit } from "./kimlik";
@@ -20,6 +20,7 @@ export { SahteYasam } from "./yasam";
 export interface SahtePlatform extends Platform {
   tercihler: SahteTercihDeposu;
   guvenliDepo: SahteGuvenliDepo;
+  ayrikDepo: SahteAyrikDepo;
   kimlik: SahteKimlik;
   yasam: SahteYasam;
   dosyalar: SahteDosyalar;
@@ -32,6 +33,7 @@ export function sahtePlatform(): SahtePlatform {
   return {
     tercihler: new SahteTercihDeposu(),
     guvenliDepo: new SahteGuvenliDepo(),
+    ayrikDepo: new SahteAyrikDepo(),
     kimlik: new SahteKimlik(),
     yasam: new SahteYasam(),
     dosyalar: new SahteDosyalar(),

@@ -165,7 +165,11 @@ describe("the data key on Android", () => {
     const { disk, durum } = yerelEklenti();
     durum.diskDolu = true;
     tercihler.set(ESKI_ANAHTAR, '{"banks":[],"maas":null}');
-    const cuzdan = new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() }));
+    const cuzdan = new Store(() => ({
+      tercihler: () => new YerelTercihDeposu(),
+      guvenliDepo: new YerelGuvenliDepo(),
+      ayrikDepo: new YerelTercihDeposu(),
+    }));
     await expect(cuzdan.load()).rejects.toBeInstanceOf(PlatformHatasi);
     expect(cuzdan.yuklendi).toBe(false);
     expect(disk.size).toBe(0);
@@ -197,7 +201,11 @@ describe("what the lock says when the phone's storage fails at the first unlock"
     const kilit = new Kilit({
       kimlik: new SahteKimlik(),
       yasam: new SahteYasam(),
-      store: new Store(() => ({ tercihler: () => new YerelTercihDeposu(), guvenliDepo: new YerelGuvenliDepo() })),
+      store: new Store(() => ({
+        tercihler: () => new YerelTercihDeposu(),
+        guvenliDepo: new YerelGuvenliDepo(),
+        ayrikDepo: new YerelTercihDeposu(),
+      })),
       tumKatmanlariKapat: () => undefined,
       mesaj: (m) => mesajlar.push(m),
       ilkKaredenSonra: () => undefined,

@@ -9,8 +9,11 @@ import { YerelUriAcici } from "./uri";
 import { yerelYasam } from "./yasam";
 
 export function yerelPlatform(): Platform {
+  const tercihler = new YerelTercihDeposu();
   return {
-    tercihler: new YerelTercihDeposu(),
+    tercihler,
+    // The app's private preferences have room for a second wallet.
+    ayrikDepo: tercihler,
     guvenliDepo: new YerelGuvenliDepo(),
     kimlik: new YerelKimlik(),
     yasam: yerelYasam(),

@@ -10,9 +10,12 @@ import { webYasam } from "./yasam";
 
 export function webPlatformu(): Platform {
   const tercihler = new WebTercihDeposu();
+  const guvenliDepo = new WebGuvenliDepo();
   return {
     tercihler,
-    guvenliDepo: new WebGuvenliDepo(),
+    guvenliDepo,
+    // Beside the data key: IndexedDB has room for a second wallet, where localStorage's few megabytes do not.
+    ayrikDepo: guvenliDepo,
     kimlik: new WebKimlik(tercihler),
     yasam: webYasam(),
     dosyalar: new WebDosyalar(),
