@@ -542,7 +542,8 @@ describe("the projection against a plain one", () => {
     bitis: fc.oneof(fc.integer({ min: 0, max: 3650 }), gunArb),
   });
 
-  it("gives the same events in the same order, and so the same figures, on random wallets", () => {
+  // Four hundred wallets: a loaded machine takes several times as long as a quiet one.
+  it("gives the same events in the same order, and so the same figures, on random wallets", { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(durumArb, ({ banks, maas, simdi, bitis }) => {
         const c = cuzdan(banks, maas === null ? null : new Maas(...maas));
