@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
+import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { belgeMetni } from "../wallet/document";
 import * as islem from "../wallet/islemler";
 import type { Kart } from "../wallet/records";
@@ -26,7 +26,11 @@ const BELGE = {
 /** An open wallet, the queue its messages go to, and the screen's changes, told by hand. */
 async function ortam() {
   const tercihler = new SahteTercihDeposu();
-  const store = new Store(() => ({ tercihler: () => tercihler, guvenliDepo: new SahteGuvenliDepo() }));
+  const store = new Store(() => ({
+    tercihler: () => tercihler,
+    guvenliDepo: new SahteGuvenliDepo(),
+    ayrikDepo: new SahteAyrikDepo(),
+  }));
   await store.load();
   await store.restore(JSON.stringify(BELGE));
   const kuyruk = new MesajKuyrugu();
