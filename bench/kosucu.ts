@@ -24,8 +24,8 @@ function sonucSatiri(s: Sonuc): string[] {
 
 function baglamSatiri(s: Sonuc): string {
   const k = s.karsilastirma;
-  if ("birlikte" in k) {
-    const { payAd, paydaAd, birim } = k.birlikte;
+  if ("birlikte" in k || "olculen" in k) {
+    const { payAd, paydaAd, birim } = "birlikte" in k ? k.birlikte : k.olculen;
     return `    per round, median: ${payAd} ${oranMetni(s.payMs.medyan)} ÷ ${paydaAd} ${oranMetni(s.paydaMs.medyan)} ${birim}`;
   }
   const { pay, payda } = k;

@@ -23,8 +23,20 @@ export interface BirlikteOlcum {
   olc(): Promise<readonly [pay: number, payda: number]>;
 }
 
+/**
+ * Both sides of every round already measured, in one pass that gave several comparisons their rounds at once
+ * (e.g. each cycle of taps times every tap of every wallet).
+ */
+export interface OlculenTurlar {
+  payAd: string;
+  paydaAd: string;
+  birim: string;
+  /** One [pay, payda] a round, as many as the case's rounds. */
+  turlar(): Promise<readonly (readonly [pay: number, payda: number])[]>;
+}
+
 export type Karsilastirma = { ad: string; hedef?: Hedef } & (
-  { pay: Taraf; payda: Taraf } | { birlikte: BirlikteOlcum }
+  { pay: Taraf; payda: Taraf } | { birlikte: BirlikteOlcum } | { olculen: OlculenTurlar }
 );
 
 export interface Dagilim {
@@ -130,6 +142,12 @@ async function birlikteKarsilastir(k: Karsilastirma, o: BirlikteOlcum, ayar: Zam
 
 export async function karsilastir(k: Karsilastirma, ayar: ZamanlamaAyari): Promise<Sonuc> {
   if ("birlikte" in k) return birlikteKarsilastir(k, k.birlikte, ayar);
+  if ("olculen" in k) {
+    const turlar = await k.olculen.turlar();
+    return turlariTopla(k, { ...ayar, tur: turlar.length }, { payTekrar: 1, paydaTekrar: 1 }, (tur) =>
+      Promise.resolve(turlar[tur] ?? [NaN, NaN]),
+    );
+  }
   const payTekrar = await tekrarSayisi(k.pay, ayar.enAzOrnekMs);
   const paydaTekrar = await tekrarSayisi(k.payda, ayar.enAzOrnekMs);
   return turlariTopla(k, ayar, { payTekrar, paydaTekrar }, async (tur) => {

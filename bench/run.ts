@@ -3,6 +3,7 @@
 import type { Durum } from "./durum";
 import { anahtarTuretme } from "./durumlar/anahtarTuretme";
 import { bankaSayfasi } from "./durumlar/bankaSayfasi";
+import { dokunus } from "./durumlar/dokunus";
 import { kaydirma } from "./durumlar/kaydirma";
 import { kayit } from "./durumlar/kayit";
 import { projeksiyon } from "./durumlar/projeksiyon";
@@ -10,7 +11,7 @@ import { tarayici } from "./durumlar/tarayici";
 import { calistir } from "./kosucu";
 import { ortakTarayiciyiKapat } from "./tarayici";
 
-const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici, kaydirma, bankaSayfasi];
+const DURUMLAR: readonly Durum[] = [anahtarTuretme, projeksiyon, kayit, tarayici, kaydirma, bankaSayfasi, dokunus];
 
 const istenen = process.argv.slice(2);
 const bilinmeyen = istenen.filter((a) => !DURUMLAR.some((d) => d.anahtar === a));

@@ -44,7 +44,7 @@ export function cdpOturumu(page: Page): Promise<CDPSession> {
 }
 
 /** Slows the page's CPU by `oran` (1: not at all), as DevTools does; it holds across the page's reloads. */
-export async function yavaslat(page: Page, oran: Hiz): Promise<void> {
+export async function yavaslat(page: Page, oran: number): Promise<void> {
   await (await cdpOturumu(page)).send("Emulation.setCPUThrottlingRate", { rate: oran });
 }
 

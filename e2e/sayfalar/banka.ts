@@ -70,7 +70,7 @@ export class BankaEkrani {
 
   /** The row's icon buttons by their tooltips, in order. */
   async dugmeler(satir: Locator): Promise<(string | null)[]> {
-    return satir.locator("ion-button").evaluateAll((d) => d.map((e) => e.getAttribute("title")));
+    return satir.locator(".oge-dugme").evaluateAll((d) => d.map((e) => e.getAttribute("title")));
   }
 
   /** The row's icon button with this tooltip; a screen reader hears it with the record's name ("Sil: Kart"). */

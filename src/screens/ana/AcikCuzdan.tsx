@@ -2,7 +2,7 @@ import { defineCustomElement as ionCard } from "@ionic/core/components/ion-card.
 import { defineCustomElement as ionFabButton } from "@ionic/core/components/ion-fab-button.js";
 import { defineCustomElement as ionFab } from "@ionic/core/components/ion-fab.js";
 import { mailOutline } from "ionicons/icons";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { araclariKur } from "../../app/ogeler";
 import { Store } from "../../wallet/store";
 import { type Dokunus, useTekSefer } from "../parcalar/tekSefer";
@@ -47,8 +47,16 @@ export interface AcikCuzdanOzellikleri {
   dokun: Dokunus;
 }
 
-/** The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. */
-export function AcikCuzdan({ cuzdan, surum, kaydirici, dokun }: AcikCuzdanOzellikleri): ReactNode {
+/**
+ * The open wallet's cards: the month's summary, banks, salary, payment calendar, reminders and backup. Drawn
+ * again only for a new version of the store (or a new scrolling element).
+ */
+export const AcikCuzdan = memo(function AcikCuzdan({
+  cuzdan,
+  surum,
+  kaydirici,
+  dokun,
+}: AcikCuzdanOzellikleri): ReactNode {
   const hatirlatma = hatirlatmaKarti.useModul(true);
   const projeksiyon = cuzdan.projeksiyon();
   return (
@@ -61,7 +69,7 @@ export function AcikCuzdan({ cuzdan, surum, kaydirici, dokun }: AcikCuzdanOzelli
       <YedekKarti />
     </>
   );
-}
+});
 
 /** Never loaded: under the lock the home screen is an empty wallet's, whatever the stored one holds. */
 const BOS_CUZDAN = new Store();

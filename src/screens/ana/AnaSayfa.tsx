@@ -5,6 +5,7 @@ import { ilkKaredenSonra } from "../../app/ilkKare";
 import { anaKilitOlustur } from "../../app/kilitBaglantisi";
 import { store } from "../../wallet/store";
 import { DuzDugme } from "../parcalar/DuzDugme";
+import { useCizilenSurum } from "../parcalar/sayfaOrtusu";
 import { useTekSefer } from "../parcalar/tekSefer";
 import { KilitOrtusu } from "./KilitOrtusu";
 import { bankaEkle, sonradan, sonradanModul } from "./sonradan";
@@ -32,7 +33,7 @@ export function AnaSayfa(): ReactNode {
     (dinleyici) => kilit.dinle(dinleyici),
     () => kilit.surum,
   );
-  const surum = store.surum;
+  const surum = useCizilenSurum(store.surum);
   // The open wallet's code is fetched once the first frame is up, so an unlock finds it loaded; with it the lock
   // draws an empty wallet's home screen beneath itself, after that frame.
   const [ilkKareGecti, setIlkKareGecti] = useState(false);

@@ -42,6 +42,7 @@ import { onayla } from "../parcalar/onayla";
 import { kayitKimligi } from "../parcalar/kayitKimligi";
 import { useTekSefer } from "../parcalar/tekSefer";
 import { useKaydirici } from "../parcalar/kaydirici";
+import { tamSayfa } from "../parcalar/sayfaOrtusu";
 import "./BankaSayfa.css";
 
 async function bakiyeGuncelle(banka: Banka): Promise<void> {
@@ -285,5 +286,5 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
 
 /** Opens the bank's page as a full page over home; resolves when it closes. */
 export async function bankaSayfasiniAc(banka: Banka): Promise<void> {
-  await katmanAc<never>((katman) => <BankaSayfa banka={banka} katman={katman} />);
+  await tamSayfa(() => katmanAc<never>((katman) => <BankaSayfa banka={banka} katman={katman} />));
 }

@@ -1,9 +1,9 @@
-import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { DuzDugme } from "../parcalar/DuzDugme";
 import { type SatirMetni, satirTutari } from "./bankaMetinleri";
 import type { SatirYeri } from "./SatirListesi";
+import { Simge } from "../parcalar/Simge";
 
 /** A text button of a row's record, below its line. */
 export interface OgeEylemi {
@@ -26,12 +26,23 @@ interface Oge extends SatirMetni {
   alt?: boolean;
 }
 
-/** An icon button with its tooltip, named for a screen reader with the record it acts on ("Sil: Kart"). */
+/**
+ * An icon button with its tooltip, named for a screen reader with the record it acts on ("Sil: Kart"). A plain
+ * button drawn as the toolkit's clear icon one: a page of many rows opens, redraws and closes without setting
+ * up and taking down a toolkit element for each of its buttons.
+ */
 function simgeDugmesi(tip: string, kayit: string, simge: string, calistir: () => void): ReactNode {
   return (
-    <IonButton fill="clear" className="oge-dugme" aria-label={`${tip}: ${kayit}`} title={tip} onClick={calistir}>
-      <IonIcon slot="icon-only" icon={simge} aria-hidden="true" />
-    </IonButton>
+    <button
+      type="button"
+      className="oge-dugme ion-activatable"
+      aria-label={`${tip}: ${kayit}`}
+      title={tip}
+      onClick={calistir}
+    >
+      <Simge simge={simge} />
+      <ion-ripple-effect />
+    </button>
   );
 }
 
