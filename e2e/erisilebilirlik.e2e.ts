@@ -5,6 +5,7 @@ import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
 import { KilitEkrani } from "./sayfalar/kilit";
+import { MesajAlani } from "./sayfalar/mesaj";
 
 /**
  * Findings inside the toolkit's own shadow DOM that no attribute of ours reaches: the date picker marks its
@@ -107,6 +108,12 @@ test("the home screen with its dialogs", async ({ page }) => {
     await page.goBack();
     await expect(page.locator("ion-modal, ion-alert")).toHaveCount(0);
   }
+
+  // The message that offers to take a money move back, with its button.
+  const mesaj = new MesajAlani(page);
+  await ana.maasDugmesi("Maaş yattı").click();
+  await expect(mesaj.geriAl("Maaş yattı: ₺20.000,00")).toBeVisible();
+  await tara(page, "undo message");
 });
 
 test("the bank page with its forms, date picker and question", async ({ page }) => {
