@@ -1,21 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Banka, Duzenli, Kart, Kredi, Maas } from "../wallet/records";
-import {
-  ayEtiketleri,
-  ayIsaretleri,
-  cizimVerisi,
-  eksenEtiketleri,
-  eksiyeDustuguGun,
-  enDusukEtiketi,
-  enDusukNokta,
-  grafikEtiketi,
-  gundekiBakiye,
-  gunlukSeri,
-  harcanabilir,
-  harcanabilirSatiri,
-  ilkMaasGunu,
-  kisaTutar,
-} from "./grafik";
+import { Banka, Kredi, Maas } from "../wallet/records";
+import { cizimVerisi, eksiyeDustuguGun, enDusukNokta, gundekiBakiye, gunlukSeri, ilkMaasGunu } from "./grafik";
 import { Olay, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatirlari } from "./projection";
 
 function gun(yil: number, ay: number, g: number): Date {
@@ -186,224 +171,6 @@ describe("enDusukNokta", () => {
     expect(n).toEqual({ gun: beklenenGun, bakiye: beklenenBakiye });
     expect(n.bakiye).toBe(takvim(s.olaylar, baslangic).enDusuk);
   });
-
-  it("is labelled with the calendar's money and date formats", () => {
-    expect(enDusukEtiketi({ gun: gun(2025, 8, 31), bakiye: 2800 })).toBe("En düşük ₺2.800,00 · 31 Ağu");
-    expect(enDusukEtiketi({ gun: gun(2026, 2, 1), bakiye: -1250.5 })).toBe("En düşük -₺1.250,50 · 1 Şub");
-  });
-});
-
-describe("kisaTutar", () => {
-  it.each<[number, string]>([
-    [0, "₺0"],
-    [-0, "₺0"],
-    [-0.4, "₺0"],
-    [7, "₺7"],
-    [850, "₺850"],
-    [-250, "-₺250"],
-    [999.6, "₺1 B"],
-    [1000, "₺1 B"],
-    [1500, "₺1,5 B"],
-    [1234, "₺1,23 B"],
-    [12_500, "₺12,5 B"],
-    [-20_000, "-₺20 B"],
-    [850_000, "₺850 B"],
-    [999_950, "₺1 Mn"],
-    [1_200_000, "₺1,2 Mn"],
-    [2_405_000, "₺2,41 Mn"],
-    [-3_400_000_000, "-₺3,4 Mr"],
-    [2e12, "₺2 Tn"],
-    [1.5e15, "₺1.500 Tn"],
-  ])("%d → %s", (x, beklenen) => {
-    expect(kisaTutar(x)).toBe(beklenen);
-  });
-});
-
-describe("eksenEtiketleri", () => {
-  it.each<[string, number[], string[]]>([
-    ["a wide range, each in its own unit", [-500, 0, 500, 1000, 1500], ["-₺500", "₺0", "₺500", "₺1 B", "₺1,5 B"]],
-    ["millions", [0, 1_000_000, 2_000_000, 3_000_000], ["₺0", "₺1 Mn", "₺2 Mn", "₺3 Mn"]],
-    ["close ticks get a digit more", [100_000, 100_200, 100_400], ["₺100 B", "₺100,2 B", "₺100,4 B"]],
-    ["closer still, two more", [1_000_000, 1_000_500, 1_001_000], ["₺1 Mn", "₺1,0005 Mn", "₺1,001 Mn"]],
-  ])("%s", (_, degerler, beklenen) => {
-    expect(eksenEtiketleri(degerler)).toEqual(beklenen);
-  });
-});
-
-describe("harcanabilir", () => {
-  /** One bank holding `bakiye`, with the cards, monthly incomes and salary given, read on 10 August 2025. */
-  function durum(bakiye: number, kartlar: [number, Date][], maas: [number, Date] | null, gelirler: [number, Date][]) {
-    const banka = new Banka(1, "Vadesiz", bakiye);
-    for (const [i, [borc, son]] of kartlar.entries()) banka.kart.push(new Kart(`Kart ${i + 1}`, borc, son));
-    for (const [i, [tutar, son]] of gelirler.entries())
-      banka.duzenli.push(new Duzenli(`Gelir ${i + 1}`, tutar, son, 1, true));
-    const cuzdan = { banks: [banka], maas: maas === null ? null : new Maas(maas[0], maas[1], 1) };
-    const gunSayisi = takvimGunu(toplamOdemeler(cuzdan));
-    const s = takvim(olaylar(cuzdan, gunSayisi, SIMDI), bakiye).satirlar;
-    return harcanabilir(s, bakiye, ilkMaasGunu(cuzdan, gunSayisi, SIMDI), SIMDI);
-  }
-
-  it.each<[string, number, [number, Date][], [number, Date] | null, string, [number, Date][]?]>([
-    [
-      "salary today: only the money held now",
-      5000,
-      [[3000, gun(2025, 8, 10)]],
-      [20000, gun(2025, 8, 10)],
-      "Maaşa kadar harcanabilir: ₺5.000,00",
-    ],
-    [
-      "salary today with a payment overdue: the overdue one still lies before it",
-      5000,
-      [
-        [1200, gun(2025, 8, 3)],
-        [3000, gun(2025, 8, 10)],
-      ],
-      [20000, gun(2025, 8, 10)],
-      "Maaşa kadar harcanabilir: ₺3.800,00",
-    ],
-    [
-      "salary next month: the payments before it count, the one on its day does not",
-      5000,
-      [
-        [1000, gun(2025, 8, 20)],
-        [1500, gun(2025, 8, 31)],
-        [4000, gun(2025, 9, 1)],
-      ],
-      [1000, gun(2025, 9, 1)],
-      "Maaşa kadar harcanabilir: ₺2.500,00",
-    ],
-    [
-      "no salary: over the whole calendar",
-      5000,
-      [
-        [1000, gun(2025, 8, 20)],
-        [3500, gun(2025, 9, 1)],
-      ],
-      null,
-      "Takvim boyunca harcanabilir: ₺500,00",
-    ],
-    [
-      "a dip below zero before the salary: nothing, and the day it happens",
-      1000,
-      [
-        [800, gun(2025, 8, 12)],
-        [700, gun(2025, 8, 25)],
-        [900, gun(2025, 8, 28)],
-      ],
-      [20000, gun(2025, 9, 1)],
-      "Maaşa kadar harcanabilir: ₺0,00 · eksiye düştüğü gün 25 Ağu",
-    ],
-    [
-      "an overdue payment counts",
-      4000,
-      [
-        [3000, gun(2025, 8, 5)],
-        [500, gun(2025, 8, 20)],
-      ],
-      [20000, gun(2025, 9, 1)],
-      "Maaşa kadar harcanabilir: ₺500,00",
-    ],
-    [
-      "an overdue payment that alone goes below zero gives its own day",
-      1000,
-      [[3000, gun(2025, 8, 5)]],
-      [20000, gun(2025, 9, 1)],
-      "Maaşa kadar harcanabilir: ₺0,00 · eksiye düştüğü gün 5 Ağu",
-    ],
-    [
-      "money already below zero: today",
-      -200,
-      [[100, gun(2025, 8, 20)]],
-      [20000, gun(2025, 9, 1)],
-      "Maaşa kadar harcanabilir: ₺0,00 · eksiye düştüğü gün 10 Ağu",
-    ],
-    [
-      "a salary whose day has passed counts from its next one",
-      3000,
-      [
-        [1000, gun(2025, 8, 12)],
-        [1000, gun(2025, 8, 20)],
-      ],
-      [20000, gun(2025, 6, 15)],
-      "Maaşa kadar harcanabilir: ₺2.000,00",
-    ],
-    [
-      "an income before the salary: the lowest balance before it, not the last",
-      5000,
-      [[3000, gun(2025, 8, 11)]],
-      [20000, gun(2025, 8, 15)],
-      "Maaşa kadar harcanabilir: ₺2.000,00",
-      [[4000, gun(2025, 8, 13)]],
-    ],
-    [
-      "a balance of exactly zero is not below it",
-      3000,
-      [[3000, gun(2025, 8, 12)]],
-      null,
-      "Takvim boyunca harcanabilir: ₺0,00",
-    ],
-  ])("%s", (_, bakiye, kartlar, maas, beklenen, gelirler = []) => {
-    expect(harcanabilirSatiri(durum(bakiye, kartlar, maas, gelirler))).toBe(beklenen);
-  });
-
-  it("a salary past the calendar's end is no salary of the calendar", () => {
-    const cuzdan = { banks: [new Banka(1, "Vadesiz", 0)], maas: new Maas(100, gun(2025, 12, 1), 1) };
-    expect(ilkMaasGunu(cuzdan, 30, SIMDI)).toBeNull();
-    expect(ilkMaasGunu(cuzdan, 120, SIMDI)).toEqual(gun(2025, 12, 1));
-    expect(ilkMaasGunu({ banks: [], maas: null }, 3650, SIMDI)).toBeNull();
-  });
-});
-
-describe("eksiyeDustuguGun and the chart's label", () => {
-  it.each<[string, number, [Date, number][], Date | null, string]>([
-    [
-      "never below zero",
-      10000,
-      [
-        [gun(2025, 8, 15), -1000],
-        [gun(2025, 9, 1), 20000],
-      ],
-      null,
-      "Bakiye grafiği. En düşük bakiye 15 Ağustos 2025 tarihinde ₺9.000,00. Takvim sonunda ₺29.000,00. Bakiye eksiye düşmüyor.",
-    ],
-    [
-      "below zero from a day on, back above later",
-      1000,
-      [
-        [gun(2025, 8, 15), -500],
-        [gun(2025, 8, 31), -2800],
-        [gun(2025, 9, 1), 20000],
-        [gun(2025, 9, 3), -18000],
-      ],
-      gun(2025, 8, 31),
-      "Bakiye grafiği. En düşük bakiye 31 Ağustos 2025 tarihinde -₺2.300,00. Takvim sonunda -₺300,00. Bakiye 31 Ağustos 2025 tarihinde eksiye düşüyor.",
-    ],
-    [
-      "down to exactly zero, and zero from the start: not below it",
-      0,
-      [
-        [gun(2025, 8, 15), 500],
-        [gun(2025, 8, 20), -500],
-      ],
-      null,
-      "Bakiye grafiği. En düşük bakiye 10 Ağustos 2025 tarihinde ₺0,00. Takvim sonunda ₺0,00. Bakiye eksiye düşmüyor.",
-    ],
-  ])("%s", (_, baslangic, olaylar, beklenenGun, beklenenEtiket) => {
-    const s = satirlar(baslangic, olaylar);
-    const dustu = eksiyeDustuguGun(s, baslangic, SIMDI);
-    expect(dustu).toEqual(beklenenGun);
-    const seri = gunlukSeri(s, baslangic, SIMDI);
-    expect(grafikEtiketi(enDusukNokta(seri), seri.at(-1)?.kapanis ?? Number.NaN, dustu)).toBe(beklenenEtiket);
-  });
-
-  it("only the events before the limit are looked at", () => {
-    const s = satirlar(100, [
-      [gun(2025, 8, 20), -50],
-      [gun(2025, 9, 1), -100],
-    ]);
-    expect(eksiyeDustuguGun(s, 100, SIMDI, gun(2025, 9, 1))).toBeNull();
-    expect(eksiyeDustuguGun(s, 100, SIMDI, gun(2025, 9, 2))).toEqual(gun(2025, 9, 1));
-  });
 });
 
 describe("gundekiBakiye", () => {
@@ -451,23 +218,22 @@ describe("cizimVerisi", () => {
   });
 });
 
-describe("the month axis", () => {
-  it.each<[string, Date, Date, number, string[]]>([
-    ["the sample wallet's four months", gun(2025, 8, 4), gun(2025, 12, 8), 8, ["Eyl", "Eki", "Kas", "Ara"]],
-    ["a new year carries its year", gun(2025, 11, 1), gun(2026, 2, 10), 8, ["Kas", "Ara", "Oca\n2026", "Şub"]],
-    ["a year in quarters", gun(2025, 8, 10), gun(2026, 8, 5), 5, ["Eki", "Oca\n2026", "Nis", "Tem"]],
-    [
-      "ten years, every other January",
-      gun(2025, 8, 10),
-      gun(2035, 8, 8),
-      6,
-      ["Oca\n2026", "Oca\n2028", "Oca\n2030", "Oca\n2032", "Oca\n2034"],
-    ],
-    ["a chart that starts on the first of a month has it", gun(2025, 9, 1), gun(2025, 10, 15), 8, ["Eyl", "Eki"]],
-  ])("%s", (_, bas, son, enFazla, beklenen) => {
-    const isaretler = ayIsaretleri(bas, son, enFazla);
-    expect(isaretler.length).toBeLessThanOrEqual(enFazla);
-    for (const d of isaretler) expect(d.getDate()).toBe(1);
-    expect(ayEtiketleri(isaretler, bas)).toEqual(beklenen);
+describe("ilkMaasGunu", () => {
+  it("a salary past the calendar's end is no salary of the calendar", () => {
+    const cuzdan = { banks: [new Banka(1, "Vadesiz", 0)], maas: new Maas(100, gun(2025, 12, 1), 1) };
+    expect(ilkMaasGunu(cuzdan, 30, SIMDI)).toBeNull();
+    expect(ilkMaasGunu(cuzdan, 120, SIMDI)).toEqual(gun(2025, 12, 1));
+    expect(ilkMaasGunu({ banks: [], maas: null }, 3650, SIMDI)).toBeNull();
+  });
+});
+
+describe("eksiyeDustuguGun", () => {
+  it("only the events before the limit are looked at", () => {
+    const s = satirlar(100, [
+      [gun(2025, 8, 20), -50],
+      [gun(2025, 9, 1), -100],
+    ]);
+    expect(eksiyeDustuguGun(s, 100, SIMDI, gun(2025, 9, 1))).toBeNull();
+    expect(eksiyeDustuguGun(s, 100, SIMDI, gun(2025, 9, 2))).toEqual(gun(2025, 9, 1));
   });
 });

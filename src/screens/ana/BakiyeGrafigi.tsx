@@ -3,19 +3,13 @@ import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
 import { _gun, tl, uzunTarih } from "../../schedule/calendar";
 import {
-  ayEtiketleri,
-  ayIsaretleri,
   cizimVerisi,
-  eksenEtiketleri,
   eksiyeDustuguGun,
-  enDusukEtiketi,
   enDusukNokta,
-  grafikEtiketi,
   gundekiBakiye,
   gunlukSeri,
   harcanabilir,
   type Harcanabilir,
-  harcanabilirSatiri,
   ilkMaasGunu,
   type CizimVerisi,
   type EnDusukNokta,
@@ -24,6 +18,8 @@ import {
 import { type Cuzdan, takvimBitisi, type TakvimSatirlari } from "../../schedule/projection";
 import "./BakiyeGrafigi.css";
 import { sigdir } from "../parcalar/sigdir";
+import { ayEtiketleri, ayIsaretleri, bakiyeAraligi, eksenEtiketleri, TUTAR_ADIMLARI } from "./grafikEksenleri";
+import { enDusukEtiketi, grafikEtiketi, harcanabilirSatiri } from "./grafikMetinleri";
 
 /** The canvas's height in CSS pixels, axes included. */
 const YUKSEKLIK = 160;
@@ -33,12 +29,6 @@ const AY_EKSENI = 24;
 const AY_SATIRI = 14;
 /** The narrowest room one month's name needs on the axis. */
 const AY_ARALIGI = 40;
-/** Part of the balance's span left free under the lowest point, for its label. */
-const ALT_PAY = 0.32;
-const UST_PAY = 0.08;
-
-/** Whole amounts in steps of 1, 2 and 5: an axis tick never needs kuruş. */
-const TUTAR_ADIMLARI = Array.from({ length: 16 }, (_, us) => [1, 2, 5].map((k) => k * 10 ** us)).flat();
 
 export interface BakiyeGrafigiOzellikleri {
   /** The calendar's rows with their running balance, as the list shows them. */
@@ -110,13 +100,6 @@ function sifirdaBolunen(u: uPlot, ust: string, alt: string): CanvasGradient {
   g.addColorStop(oran, alt);
   g.addColorStop(1, alt);
   return g;
-}
-
-/** The balance's range, with room under the lowest point for its label; zero stays in view once it is crossed. */
-function bakiyeAraligi(_u: uPlot, enAz: number, enCok: number): uPlot.Range.MinMax {
-  const ust = enAz < 0 ? Math.max(enCok, 0) : enCok;
-  const aralik = ust - enAz || Math.max(Math.abs(ust), 1);
-  return [enAz - aralik * ALT_PAY, ust + aralik * UST_PAY];
 }
 
 /** Whether the drawn balance goes below zero: only then are the zero line and the ticks below it drawn. */
@@ -278,7 +261,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         },
         scales: {
           x: { time: false, range: (_u, enAz, enCok) => [enAz, enCok] },
-          y: { range: bakiyeAraligi },
+          y: { range: (_u, enAz, enCok) => bakiyeAraligi(enAz, enCok) },
         },
         axes: [
           {
