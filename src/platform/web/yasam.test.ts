@@ -1,6 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { YasamDurumu } from "../types";
-import { webYasam } from "./yasam";
+import { ODAK_BEKLEME_MS, webYasam } from "./yasam";
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function kur() {
   const pencere = new EventTarget();
@@ -41,7 +45,33 @@ describe("webYasam", () => {
   ])("reads a page %s and focused %s as in front: %s", async (gorunurluk, odakli, onde) => {
     const { belge } = kur();
     Object.assign(belge, { visibilityState: gorunurluk, odakli });
-    expect(await webYasam(new EventTarget(), belge).ondeMi()).toBe(onde);
+    vi.useFakeTimers();
+    const okuma = webYasam(new EventTarget(), belge).ondeMi();
+    await vi.advanceTimersByTimeAsync(ODAK_BEKLEME_MS);
+    expect(await okuma).toBe(onde);
+  });
+
+  it("waits a moment for the focus to come back to a visible page, as after the browser's passkey dialog", async () => {
+    vi.useFakeTimers();
+    const { pencere, belge } = kur();
+    belge.odakli = false;
+    const yasam = webYasam(pencere, belge);
+    let onde: boolean | undefined;
+    void yasam.ondeMi().then((o) => (onde = o));
+    await vi.advanceTimersByTimeAsync(ODAK_BEKLEME_MS - 1);
+    expect(onde).toBeUndefined();
+    belge.odakli = true;
+    pencere.dispatchEvent(new Event("focus"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onde).toBe(true);
+
+    belge.odakli = false;
+    onde = undefined;
+    void yasam.ondeMi().then((o) => (onde = o));
+    await vi.advanceTimersByTimeAsync(ODAK_BEKLEME_MS - 1);
+    expect(onde).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(onde).toBe(false);
   });
 
   it("stops reporting once the listener is removed", () => {
