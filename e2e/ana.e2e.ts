@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN } from "./destek";
-import { AnaEkran } from "./sayfalar/ana";
+import { AnaEkran, takvimSonunaKaydir } from "./sayfalar/ana";
 
 test("an empty wallet shows the empty home screen", async ({ page }) => {
   const ana = new AnaEkran(page);
@@ -61,6 +61,8 @@ test.describe("the sample wallet of 10 August 2025", () => {
     const ozet = ana.takvim.getByText("Takvim sonunda: ₺84.000,00   ·   En düşük: ₺6.000,00");
     await expect(ozet).toBeVisible();
     await expect(ozet).not.toHaveCSS("color", "rgb(186, 26, 26)");
+    // Beside the cards only the rows near the screen are drawn: the whole calendar, once it is on the screen.
+    await takvimSonunaKaydir(ana);
     expect(await ana.takvimSatirlari()).toEqual([
       ["Vadesiz · Kart", "Gecikti · 5 Ağu", "-₺3.000,00", "Kalan ₺7.000,00"],
       ["Vadesiz · Konut", "15 Ağu", "-₺1.000,00", "Kalan ₺6.000,00"],
@@ -78,6 +80,40 @@ test.describe("the sample wallet of 10 August 2025", () => {
       getComputedStyle(document.documentElement).getPropertyValue("--z-error").trim(),
     );
     await expect(ana.takvimTutari("-₺3.000,00")).toHaveCSS("color", hexRgb(hata));
+    await expect(ana.takvim.getByText("Gecikti · 5 Ağu")).toHaveCSS("color", hexRgb(hata));
+    await expect(ana.takvim.getByText("15 Ağu", { exact: true })).not.toHaveCSS("color", hexRgb(hata));
+
+    // A heading before each month's first row.
+    expect(await ana.takvimSirasi()).toEqual([
+      "Ağustos 2025",
+      "Vadesiz · Kart",
+      "Vadesiz · Konut",
+      "Eylül 2025",
+      "Maaş · Vadesiz",
+      "Vadesiz · Konut",
+      "Ekim 2025",
+      "Maaş · Vadesiz",
+      "Vadesiz · Konut",
+      "Kasım 2025",
+      "Maaş · Vadesiz",
+      "Aralık 2025",
+      "Maaş · Vadesiz",
+    ]);
+    // Every row and heading of one height; a divider above each row but the first of its month.
+    const kutular = await ana.takvim
+      .locator(".takvim-ay-basligi, .takvim-satiri")
+      .evaluateAll((ogeler) =>
+        ogeler.map((o) => ({ h: o.getBoundingClientRect().height, ayrac: getComputedStyle(o).borderTopColor })),
+      );
+    expect(new Set(kutular.map((k) => k.h)).size).toBe(1);
+    const ayrac = hexRgb(
+      await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--z-ayrac").trim()),
+    );
+    const ayracli = await ana.takvim
+      .locator(".takvim-satiri")
+      .evaluateAll((satirlar, renk) => satirlar.map((s) => getComputedStyle(s).borderTopColor === renk), ayrac);
+    // Eight rows in five months: the three that follow a row of their month.
+    expect(ayracli.filter(Boolean)).toHaveLength(3);
 
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: "e2e/ekran/ana.png", fullPage: true });

@@ -112,6 +112,22 @@ export class AnaEkran {
     return sonuc;
   }
 
+  /** The calendar's drawn places in order, as read: a month's heading as its text, a row as its title. */
+  async takvimSirasi(): Promise<string[]> {
+    await takvimHazir(this);
+    return this.takvim.locator(".takvim-ay-basligi, .takvim-satiri h3").evaluateAll((ogeler) =>
+      ogeler
+        .map((o) => ({ y: o.getBoundingClientRect().top, metin: o.textContent ?? "" }))
+        .sort((a, b) => a.y - b.y)
+        .map((o) => o.metin),
+    );
+  }
+
+  /** The month headings drawn now. */
+  get ayBasliklari(): Locator {
+    return this.takvim.locator(".takvim-ay-basligi");
+  }
+
   takvimTutari(metin: string): Locator {
     return this.takvim.locator(".takvim-miktar", { hasText: metin });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { _gun, ayEkle, tarih, tl, uzunTarih } from "./calendar";
+import { _gun, ayEkle, ayYil, tarih, tl, uzunTarih } from "./calendar";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -99,6 +99,16 @@ describe("uzunTarih", () => {
       "20 Kasım 2026",
       "21 Aralık 2026",
     ]);
+  });
+});
+
+describe("ayYil", () => {
+  it.each<[Date, string]>([
+    [gun(2025, 8, 31), "Ağustos 2025"],
+    [gun(2026, 1, 1), "Ocak 2026"],
+    [gun(2035, 12, 15), "Aralık 2035"],
+  ])("writes %s as the full month name and the year: %s", (d, metin) => {
+    expect(ayYil(d)).toBe(metin);
   });
 });
 

@@ -28,6 +28,11 @@ export function uzunTarih(d: Date): string {
   return `${d.getDate()} ${UZUN_AYLAR[d.getMonth()]} ${d.getFullYear()}`;
 }
 
+/** "MMMM y" in Turkish: Ağustos 2025. */
+export function ayYil(d: Date): string {
+  return `${UZUN_AYLAR[d.getMonth()]} ${d.getFullYear()}`;
+}
+
 /** Turkish lira with two fraction digits: ₺1.234,50, -₺250,00. */
 export function tl(x: number): string {
   const isaret = x < 0 || Object.is(x, -0) ? "-" : "";

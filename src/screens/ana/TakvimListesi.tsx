@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { ayYil } from "../../schedule/calendar";
 import type { TakvimSatirlari } from "../../schedule/projection";
+import { TakvimOgeleri } from "./takvimOgeleri";
 import { TakvimSatiri } from "./TakvimSatiri";
 
 /** A first guess at a row's height, that of a one-line title, until the drawn rows report theirs. */
@@ -20,9 +22,9 @@ export interface Gorunum {
   ekran: number;
   /** Where the top of the list lies in the page's scrolled content. */
   ust: number;
-  /** The height of every row. */
+  /** The height of every row (a month's heading as well). */
   satir: number;
-  /** How many rows the list has. */
+  /** How many rows the list has, headings included. */
   sayi: number;
 }
 
@@ -84,25 +86,28 @@ export interface TakvimListesiOzellikleri {
 }
 
 /**
- * The calendar's rows, of which only those near the screen are in the document: a wallet of many loans has
- * thousands of events, and drawing them all would make every redraw and every scroll slow.
+ * The calendar's rows, a heading before each month's first, of which only those near the screen are in the
+ * document: a wallet of many loans has thousands of events, and drawing them all would make every redraw and
+ * every scroll slow. A heading takes the place and the height of a row, so the rows stay placed by arithmetic.
  */
 export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzellikleri): ReactNode {
   const liste = useRef<HTMLDivElement>(null);
   const [satir, olc] = useSatirYuksekligi();
+  const ogeler = useMemo(() => new TakvimOgeleri(satirlar.olaylar), [satirlar]);
+  const sayi = ogeler.sayi;
   // Until the page's layout tells where the list lies, take it to start at the screen's bottom, below the cards.
   const [gorunum, setGorunum] = useState<Omit<Gorunum, "satir" | "sayi">>(() => ({
     kaydirma: 0,
     ekran: window.innerHeight,
     ust: window.innerHeight,
   }));
-  const [bas, son] = cizilecekAralik({ ...gorunum, satir, sayi: satirlar.length });
+  const [bas, son] = cizilecekAralik({ ...gorunum, satir, sayi });
 
   // What the page's observers need to tell whether the drawn rows change; the view they keep is the latest
   // read, which may be ahead of the one drawn while the drawn rows stay the same.
-  const cizilen = useRef({ gorunum, satir, sayi: satirlar.length, bas, son });
+  const cizilen = useRef({ gorunum, satir, sayi, bas, son });
   useLayoutEffect(() => {
-    cizilen.current = { ...cizilen.current, satir, sayi: satirlar.length, bas, son };
+    cizilen.current = { ...cizilen.current, satir, sayi, bas, son };
   });
 
   // A scroll, the screen's size and the list's place (it moves down whenever a card above it grows: a bank
@@ -148,19 +153,33 @@ export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzell
   }, [bas]);
 
   return (
-    <div ref={liste} role="list" className="takvim-listesi" style={{ height: satirlar.length * satir }}>
+    <div ref={liste} role="list" className="takvim-listesi" style={{ height: sayi * satir }}>
       {Array.from({ length: son - bas + 1 }, (_, j) => {
-        const i = bas + j;
-        const olay = satirlar.olaylar[i];
-        const kalan = satirlar.kalanlar[i];
+        const yer = bas + j;
+        const oge = ogeler.oge(yer);
+        if (oge.tur === "ay")
+          return (
+            // Each row's sentence says its date with the year: the heading is for the eye only.
+            <div
+              key={`ay${yer}`}
+              className="takvim-ay-basligi"
+              aria-hidden="true"
+              style={{ transform: `translateY(${yer * satir}px)`, height: satir }}
+            >
+              {ayYil(oge.gun)}
+            </div>
+          );
+        const olay = satirlar.olaylar[oge.sira];
+        const kalan = satirlar.kalanlar[oge.sira];
         return olay === undefined || kalan === undefined ? null : (
           <TakvimSatiri
-            key={i}
+            key={oge.sira}
             olay={olay}
             kalan={kalan}
-            sira={i}
+            sira={oge.sira}
+            ayinIlki={oge.ayinIlki}
             toplam={satirlar.length}
-            konum={i * satir}
+            konum={yer * satir}
             bugun={bugun}
             olc={olc}
           />

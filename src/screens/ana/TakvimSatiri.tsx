@@ -1,13 +1,15 @@
 import { memo, type ReactNode } from "react";
 import type { Olay } from "../../schedule/projection";
-import { kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
+import { gecikti, kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
 
 export interface TakvimSatiriOzellikleri {
   olay: Olay;
   /** The balance after the event. */
   kalan: number;
-  /** The row's place in the list, from 0. */
+  /** The row's place among the events, from 0. */
   sira: number;
+  /** The first event of its month, right under the month's heading: no divider above it. */
+  ayinIlki: boolean;
   /** How many rows the whole list has. */
   toplam: number;
   /** Where the row stands from the top of the list, in CSS pixels. */
@@ -18,13 +20,15 @@ export interface TakvimSatiriOzellikleri {
 }
 
 /**
- * One event of the payment calendar: label, date (late ones marked), amount and the balance after it. Drawn
+ * One event of the payment calendar: label, date (late ones marked, in the error colour), amount and the
+ * balance after it. Every row has the same height: one line for each of its four texts. Drawn
  * again only when its event, balance or place changes, not at every move of the list around it.
  */
 export const TakvimSatiri = memo(function TakvimSatiri({
   olay,
   kalan,
   sira,
+  ayinIlki,
   toplam,
   konum,
   bugun,
@@ -35,7 +39,7 @@ export const TakvimSatiri = memo(function TakvimSatiri({
     <div
       ref={olc}
       data-index={sira}
-      className="takvim-satiri"
+      className={ayinIlki ? "takvim-satiri ayin-ilki" : "takvim-satiri"}
       style={{ transform: `translateY(${konum}px)` }}
       role="listitem"
       aria-posinset={sira + 1}
@@ -45,7 +49,9 @@ export const TakvimSatiri = memo(function TakvimSatiri({
     >
       <div className="takvim-etiketi" aria-hidden="true">
         <h3>{olay.aciklama}</h3>
-        <p>{olayAltBasligi(olay.gun, bugun, olay.tahmini)}</p>
+        <p className={gecikti(olay.gun, bugun) ? "gecikti" : undefined}>
+          {olayAltBasligi(olay.gun, bugun, olay.tahmini)}
+        </p>
       </div>
       <div className="takvim-tutar" aria-hidden="true">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>

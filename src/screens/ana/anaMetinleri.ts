@@ -34,10 +34,15 @@ export function takvimOzeti(sonBakiye: number, enDusuk: number): string {
   return `Takvim sonunda: ${tl(sonBakiye)}   ·   En düşük: ${tl(enDusuk)}`;
 }
 
+/** An event dated before today is late. */
+export function gecikti(gun: Date, bugun: Date): boolean {
+  return gun.getTime() < bugun.getTime();
+}
+
 /** "Gecikti · " marks an event dated before today; " · tahmini ekstre" a card's statement not yet cut. */
 export function olayAltBasligi(gun: Date, bugun: Date, tahmini = false): string {
-  const gecikti = gun.getTime() < bugun.getTime() ? `Gecikti${AYRAC}` : "";
-  return `${gecikti}${tarih(gun)}${tahmini ? `${AYRAC}tahmini ekstre` : ""}`;
+  const gec = gecikti(gun, bugun) ? `Gecikti${AYRAC}` : "";
+  return `${gec}${tarih(gun)}${tahmini ? `${AYRAC}tahmini ekstre` : ""}`;
 }
 
 /** Only money coming in carries a sign of its own; a payment shows its minus. */
@@ -63,7 +68,7 @@ export function okunanTutar(x: number, artili = false): string {
 
 /** A calendar row read as one sentence: "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira". */
 export function takvimCumlesi(olay: Olay, kalan: number, bugun: Date): string {
-  const gecikti = olay.gun.getTime() < bugun.getTime() ? "gecikti, " : "";
+  const gec = gecikti(olay.gun, bugun) ? "gecikti, " : "";
   const tahmini = olay.tahmini ? ", tahmini ekstre" : "";
-  return `${olay.aciklama}, ${gecikti}${uzunTarih(olay.gun)}${tahmini}, ${okunanTutar(olay.miktar, true)}, kalan ${okunanTutar(kalan)}`;
+  return `${olay.aciklama}, ${gec}${uzunTarih(olay.gun)}${tahmini}, ${okunanTutar(olay.miktar, true)}, kalan ${okunanTutar(kalan)}`;
 }
