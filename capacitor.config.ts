@@ -11,8 +11,8 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: false,
   },
   plugins: {
-    // Dark icons over the light page in both system modes; the default would follow the system's dark mode.
-    SystemBars: { style: "LIGHT" },
+    // The bars' icons follow the system's mode, as the page does: dark over the light page, light over the dark.
+    SystemBars: { style: "DEFAULT" },
   },
 };
 

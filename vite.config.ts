@@ -4,7 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { ILK_KARE_SINIRI, ilkKareBoyutu, kbMetni } from "./scripts/ilkKare";
 
 /**
- * The scheme's seed is a constant, so its colours are too: worked out here, as `__ZEMTAR_TEMA__`, the colour
+ * The scheme's seed is a constant, so its colours, light and dark, are too: worked out here, as `__ZEMTAR_TEMA__`, the colour
  * library stays out of the app. Vite loads tema.ts, since the library's own imports do not resolve in node.
  */
 function temaSabiti(): Plugin {
@@ -16,7 +16,7 @@ function temaSabiti(): Plugin {
         logLevel: "silent",
         environments: { inline: { resolve: { noExternal: ["@material/material-color-utilities"] } } },
       });
-      return { define: { __ZEMTAR_TEMA__: JSON.stringify(module.tema()) } };
+      return { define: { __ZEMTAR_TEMA__: JSON.stringify({ acik: module.tema(), koyu: module.tema(true) }) } };
     },
   };
 }

@@ -19,16 +19,23 @@ test("an empty wallet shows the empty home screen", async ({ page }) => {
 test.describe("with the phone in dark mode", () => {
   test.use({ colorScheme: "dark" });
 
-  test("the light theme stays, under the title Zemtar", async ({ page }) => {
+  test("the dark theme of the same scheme, under the title Zemtar; back to light with the phone", async ({ page }) => {
     const ana = new AnaEkran(page);
     await ana.ac();
     await ana.acikOlmali();
     await expect(page).toHaveTitle("Zemtar");
-    await expect(page.locator("ion-content")).toHaveCSS("--background", "#F7F5F2");
+    // The dark tonal-spot scheme of #FF8C42: its surface for the page, a container above it for the cards.
+    await expect(page.locator("ion-content.ana-icerik")).toHaveCSS("--background", "#1a120d");
+    await expect(page.locator(".ana-ust-cubugu")).toHaveCSS("background-color", "rgb(26, 18, 13)");
+    await expect(page.locator(".ana-baslik")).toHaveCSS("color", "rgb(240, 223, 215)");
+    await expect(ana.bankalar).toHaveCSS("background-color", "rgb(39, 30, 25)");
+    await expect(page.locator("body")).toHaveCSS("font-family", /Poppins/);
+    await expect(page.locator('meta[name="theme-color"][media*="dark"]')).toHaveAttribute("content", "#1A120D");
+
+    await page.emulateMedia({ colorScheme: "light" });
     await expect(page.locator(".ana-ust-cubugu")).toHaveCSS("background-color", "rgb(247, 245, 242)");
     await expect(page.locator(".ana-baslik")).toHaveCSS("color", "rgb(42, 33, 26)");
     await expect(ana.bankalar).toHaveCSS("background-color", "rgb(255, 255, 255)");
-    await expect(page.locator("body")).toHaveCSS("font-family", /Poppins/);
   });
 });
 

@@ -246,3 +246,26 @@ test("the chart's code is not part of what loads before the first frame; it come
   await expect(new BakiyeGrafigi(ana).enDusuk).toBeVisible();
   expect((await Promise.all(gelenler)).filter((kod) => kod.includes(IMZA))).toHaveLength(1);
 });
+
+test("in dark mode the chart is drawn in the dark scheme's colours, and again in the light ones when the phone turns light", async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.clock.setFixedTime(ORNEK_GUN);
+  await cuzdanTohumla(page, EKSIYE_DUSEN);
+  const ana = new AnaEkran(page);
+  const grafik = new BakiyeGrafigi(ana);
+  await ana.ac();
+  await ana.acikOlmali();
+  await expect(grafik.enDusuk).toBeVisible();
+  const koyuHata = await hataRengi(ana);
+  // The dark scheme's error colour is light: below zero the line is drawn in it.
+  expect(koyuHata).toEqual([0xff, 0xb4, 0xab]);
+  await expect.poll(() => grafik.renkliPiksel(koyuHata)).toBeGreaterThan(50);
+
+  await page.emulateMedia({ colorScheme: "light" });
+  const acikHata = await hataRengi(ana);
+  expect(acikHata).not.toEqual(koyuHata);
+  await expect.poll(() => grafik.renkliPiksel(acikHata)).toBeGreaterThan(50);
+  expect(await grafik.renkliPiksel(koyuHata)).toBe(0);
+});

@@ -27,6 +27,7 @@ const CUZDANLAR = [
 ] as const;
 const GENISLIKLER = [360, 412, 480];
 const YAZI_BOYUTLARI = [100, 130, 200];
+const RENKLER = ["light", "dark"] as const;
 
 /** Scrolls `icerik` from top to bottom a screen at a time, checking `kok` at each stop. */
 async function bastanSonaDenetle(page: Page, icerik: Locator, kok: string): Promise<YerlesimHatasi[]> {
@@ -54,71 +55,76 @@ async function bastanSonaDenetle(page: Page, icerik: Locator, kok: string): Prom
 
 for (const [cuzdanAdi, cuzdan, bankaAdi] of CUZDANLAR)
   for (const genislik of GENISLIKLER)
-    for (const yazi of YAZI_BOYUTLARI) {
-      test(`${cuzdanAdi} wallet at ${genislik} px and ${yazi}% text: nothing covered, no amount broken`, async ({
-        page,
-      }, testInfo) => {
-        await page.setViewportSize({ width: genislik, height: 800 });
-        await page.clock.setFixedTime(ORNEK_GUN);
-        await cuzdanTohumla(page, cuzdan);
-        await yaziBuyut(page, yazi);
-        const ana = new AnaEkran(page);
-        await ana.ac();
-        await ana.acikOlmali();
-        await page.evaluate(() => document.fonts.ready);
-        // Kept beside the test's results for a person to look at; never compared.
-        const ekran = async (ad: string) => {
-          const yol = testInfo.outputPath(`${ad}.png`);
-          await page.screenshot({ path: yol });
-          await testInfo.attach(`${cuzdanAdi}-${genislik}-${yazi}-${ad}`, { path: yol, contentType: "image/png" });
-        };
-
-        const bulunan: Record<string, YerlesimHatasi[]> = {};
-        bulunan["title bar"] = await yerlesimiDenetle(page, ".ana-ust-cubugu");
-        await ekran("ana");
-        bulunan.home = await bastanSonaDenetle(page, page.locator("ion-content.ana-icerik"), ".ana-govde");
-
-        await ana.bankaSatiri(bankaAdi).click();
-        const banka = new BankaEkrani(page);
-        await expect(banka.sayfa).toBeVisible();
-        await page.waitForTimeout(300);
-        await ekran("banka");
-        bulunan["bank page"] = await bastanSonaDenetle(
+    for (const yazi of YAZI_BOYUTLARI)
+      for (const renk of RENKLER) {
+        test(`${cuzdanAdi} wallet at ${genislik} px and ${yazi}% text, ${renk}: nothing covered, no amount broken`, async ({
           page,
-          banka.sayfa.locator("ion-content"),
-          "ion-modal.banka-sayfasi",
-        );
+        }, testInfo) => {
+          await page.emulateMedia({ colorScheme: renk });
+          await page.setViewportSize({ width: genislik, height: 800 });
+          await page.clock.setFixedTime(ORNEK_GUN);
+          await cuzdanTohumla(page, cuzdan);
+          await yaziBuyut(page, yazi);
+          const ana = new AnaEkran(page);
+          await ana.ac();
+          await ana.acikOlmali();
+          await page.evaluate(() => document.fonts.ready);
+          // Kept beside the test's results for a person to look at; never compared.
+          const ekran = async (ad: string) => {
+            const yol = testInfo.outputPath(`${ad}.png`);
+            await page.screenshot({ path: yol });
+            await testInfo.attach(`${cuzdanAdi}-${genislik}-${yazi}-${renk}-${ad}`, {
+              path: yol,
+              contentType: "image/png",
+            });
+          };
 
-        const form = new FormEkrani(page);
-        await banka.ekle("Krediler", "Kredi ekle").click();
-        await form.acikOlmali("Kredi");
-        await page.waitForTimeout(300);
-        bulunan["loan sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
-        await ekran("form");
+          const bulunan: Record<string, YerlesimHatasi[]> = {};
+          bulunan["title bar"] = await yerlesimiDenetle(page, ".ana-ust-cubugu");
+          await ekran("ana");
+          bulunan.home = await bastanSonaDenetle(page, page.locator("ion-content.ana-icerik"), ".ana-govde");
 
-        await page.goBack();
-        await form.kapaliOlmali();
-        await banka.soruSunulsun(() => banka.bankayiSil.click());
-        bulunan["delete question"] = await yerlesimiDenetle(page, "ion-alert");
-        await ekran("soru");
-        await page.goBack();
-        await expect(banka.soru).toHaveCount(0);
-        await page.goBack();
-        await banka.kapaliOlmali();
+          await ana.bankaSatiri(bankaAdi).click();
+          const banka = new BankaEkrani(page);
+          await expect(banka.sayfa).toBeVisible();
+          await page.waitForTimeout(300);
+          await ekran("banka");
+          bulunan["bank page"] = await bastanSonaDenetle(
+            page,
+            banka.sayfa.locator("ion-content"),
+            "ion-modal.banka-sayfasi",
+          );
 
-        await ana.maasDugmesi("Düzenle").click();
-        await form.acikOlmali("Maaş");
-        await page.waitForTimeout(300);
-        bulunan["salary sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
-        await ekran("maas");
+          const form = new FormEkrani(page);
+          await banka.ekle("Krediler", "Kredi ekle").click();
+          await form.acikOlmali("Kredi");
+          await page.waitForTimeout(300);
+          bulunan["loan sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
+          await ekran("form");
 
-        expect(bulunan).toEqual({
-          "title bar": [],
-          home: [],
-          "bank page": [],
-          "loan sheet": [],
-          "delete question": [],
-          "salary sheet": [],
+          await page.goBack();
+          await form.kapaliOlmali();
+          await banka.soruSunulsun(() => banka.bankayiSil.click());
+          bulunan["delete question"] = await yerlesimiDenetle(page, "ion-alert");
+          await ekran("soru");
+          await page.goBack();
+          await expect(banka.soru).toHaveCount(0);
+          await page.goBack();
+          await banka.kapaliOlmali();
+
+          await ana.maasDugmesi("Düzenle").click();
+          await form.acikOlmali("Maaş");
+          await page.waitForTimeout(300);
+          bulunan["salary sheet"] = await yerlesimiDenetle(page, "ion-modal.form-sayfasi");
+          await ekran("maas");
+
+          expect(bulunan).toEqual({
+            "title bar": [],
+            home: [],
+            "bank page": [],
+            "loan sheet": [],
+            "delete question": [],
+            "salary sheet": [],
+          });
         });
-      });
-    }
+      }

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import ayar from "../capacitor.config";
+import { tema } from "../src/app/tema";
 
 const kok = join(import.meta.dirname, "..");
 const res = join(kok, "android/app/src/main/res");
@@ -179,20 +180,33 @@ describe("system bars", () => {
     );
   }
 
+  /** The value of the named resource of kind `tur` in `dizin` ("values", "values-night"). */
+  function kaynakDegeri(dizin: string, tur: "color" | "bool", ad: string): string | undefined {
+    const ogeler = readdirSync(join(res, dizin))
+      .filter((d) => d.endsWith(".xml"))
+      .flatMap((d) => cocuklar(xml(join(res, dizin, d)), tur));
+    return ogeler.find((o) => o.getAttribute("name") === ad)?.textContent?.trim();
+  }
+
   it.each(["AppTheme.NoActionBar", "AppTheme.NoActionBarLaunch"])(
-    "%s asks for dark icons on the status and navigation bars",
+    "%s takes the bars' icons from the system's mode: dark over the light page, light over the dark one",
     (stil) => {
       expect(ogeler(stil)).toMatchObject({
-        "android:windowLightStatusBar": "true",
-        "android:windowLightNavigationBar": "true",
+        "android:windowLightStatusBar": "@bool/koyu_simgeler",
+        "android:windowLightNavigationBar": "@bool/koyu_simgeler",
       });
+      expect([
+        kaynakDegeri("values", "bool", "koyu_simgeler"),
+        kaynakDegeri("values-night", "bool", "koyu_simgeler"),
+      ]).toEqual(["true", "false"]);
     },
   );
 
-  it("the app's window is the page's light colour and is never darkened by the system", () => {
-    const renkler = cocuklar(xml(join(res, "values/styles.xml")), "color");
-    const zemin = renkler.find((r) => r.getAttribute("name") === "zemin")?.textContent;
-    expect(zemin).toBe("#F7F5F2");
+  it.each<[string, boolean]>([
+    ["values", false],
+    ["values-night", true],
+  ])("in %s the window is the page's colour of that mode, never darkened by the system", (dizin, koyu) => {
+    expect(kaynakDegeri(dizin, "color", "zemin")?.toLowerCase()).toBe(tema(koyu)["--z-sayfa"]?.toLowerCase());
     expect(ogeler("AppTheme.NoActionBar")).toMatchObject({
       "android:windowBackground": "@color/zemin",
       "android:forceDarkAllowed": "false",
@@ -200,15 +214,17 @@ describe("system bars", () => {
     expect(ogeler("AppTheme.NoActionBarLaunch")).toMatchObject({ windowSplashScreenBackground: "@color/zemin" });
   });
 
-  it("no night or version resource sets the bars otherwise", () => {
+  it("no other resource sets the bars otherwise", () => {
     const digerleri = readdirSync(res).filter((d) => d.startsWith("values") && d !== "values");
-    for (const dizin of digerleri)
-      for (const dosya of readdirSync(join(res, dizin)))
-        expect(readFileSync(join(res, dizin, dosya), "utf8")).not.toMatch(/window(Light)?(Status|Navigation)Bar/);
+    expect(digerleri).toEqual(["values-night"]);
+    for (const dosya of readdirSync(join(res, "values-night")))
+      expect(readFileSync(join(res, "values-night", dosya), "utf8")).not.toMatch(
+        /<style|window(Light)?(Status|Navigation)Bar/,
+      );
   });
 
-  it("at run time the bars keep their dark icons in the system's dark mode too", () => {
-    expect(ayar.plugins?.SystemBars?.style).toBe("LIGHT");
+  it("at run time the bars' icons follow the system's dark mode", () => {
+    expect(ayar.plugins?.SystemBars?.style).toBe("DEFAULT");
   });
 });
 

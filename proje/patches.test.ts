@@ -32,19 +32,36 @@ function yontem(java: string, ad: string, girinti = "  "): string {
   return java.slice(bas, java.indexOf(`\n${girinti}}\n`, bas));
 }
 
-describe.each(["@aparajita/capacitor-secure-storage", "@aparajita/capacitor-biometric-auth", "@capacitor/preferences"])(
-  "the patch of %s",
-  (ad) => {
-    it("is kept for the installed version, so npm ci applies it", () => {
-      const yama = join(kok, "patches", `${ad.replace("/", "+")}+${paket(ad).surum}.patch`);
-      expect(existsSync(yama), yama).toBe(true);
-      const paketJson = JSON.parse(readFileSync(join(kok, "package.json"), "utf8")) as {
-        scripts: Record<string, string>;
-      };
-      expect(paketJson.scripts.postinstall).toBe("patch-package");
-    });
-  },
-);
+describe.each([
+  "@aparajita/capacitor-secure-storage",
+  "@aparajita/capacitor-biometric-auth",
+  "@capacitor/preferences",
+  "@capacitor/android",
+])("the patch of %s", (ad) => {
+  it("is kept for the installed version, so npm ci applies it", () => {
+    const yama = join(kok, "patches", `${ad.replace("/", "+")}+${paket(ad).surum}.patch`);
+    expect(existsSync(yama), yama).toBe(true);
+    const paketJson = JSON.parse(readFileSync(join(kok, "package.json"), "utf8")) as {
+      scripts: Record<string, string>;
+    };
+    expect(paketJson.scripts.postinstall).toBe("patch-package");
+  });
+});
+
+describe("the installed system bars", () => {
+  const java = readFileSync(
+    join(paket("@capacitor/android").dizin, "capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java"),
+    "utf8",
+  );
+  const bas = java.indexOf("private void setStyle(String style, String bar)");
+  const stil = java.slice(bas, java.indexOf("\n    }\n", bas));
+
+  it("keep the style asked for, so a DEFAULT is resolved again at the next change of the system's mode", () => {
+    expect(bas).toBeGreaterThanOrEqual(0);
+    expect(stil).toMatch(/String (\w+) = style;[\s\S]*currentStatusBarStyle = \1;[\s\S]*currentGestureBarStyle = \1;/);
+    expect(java).toMatch(/handleOnConfigurationChanged[\s\S]*setStyle\(currentStatusBarStyle, BAR_STATUS_BAR\)/);
+  });
+});
 
 describe("the installed secure storage", () => {
   const java = kaynak("@aparajita/capacitor-secure-storage", "securestorage/SecureStorage.java");

@@ -22,7 +22,7 @@ window.addEventListener("vite:preloadError", () => window.location.reload());
 document.documentElement.classList.add("ion-ce");
 // The first frame is drawn from plain elements: the toolkit comes after it, before anything draws its parts.
 ilkKaredenSonra(() => void import("./app/ogeler").then((m) => m.araclariKur()));
-temayiUygula(document.documentElement);
+temayiUygula(document);
 // The platform is chosen at the first unlock, when the wallet is first loaded.
 store.servisleriBagla(() => {
   const p = platform();

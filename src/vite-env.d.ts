@@ -9,5 +9,5 @@ interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
 
-/** The theme's CSS variables, worked out by `tema()` when the app is built. */
-declare const __ZEMTAR_TEMA__: Readonly<Record<string, string>>;
+/** The themes' CSS variables, light and dark, worked out by `tema()` when the app is built. */
+declare const __ZEMTAR_TEMA__: Readonly<Record<"acik" | "koyu", Readonly<Record<string, string>>>>;

@@ -12,8 +12,10 @@ export const TOHUM = "#FF8C42";
 
 /** Incoming money: the scheme has no role for it. */
 export const GELIR_RENGI = "#2E7D32";
+/** Incoming money on the dark page: the same green, light enough to read there. */
+export const KOYU_GELIR_RENGI = "#81C784";
 
-/** Fixed colours of the shell that do not come from the scheme. */
+/** Fixed colours of the light shell that do not come from the scheme. */
 export const SABIT_RENKLER = {
   sayfa: "#F7F5F2",
   metin: "#2A211A",
@@ -23,6 +25,8 @@ export const SABIT_RENKLER = {
   alanOdak: "#FF8C42",
   ayrac: "#E7E0D8",
 } as const;
+
+type KabukRenkleri = Record<keyof typeof SABIT_RENKLER | "mesaj", string>;
 
 type Rgb = readonly [number, number, number];
 
@@ -68,47 +72,84 @@ const ROL_DEGISKENLERI: readonly (readonly [string, DynamicColor])[] = [
   ["--z-on-error", Roller.onError],
 ];
 
-function sema(): DynamicScheme {
-  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(TOHUM)), false, 0);
+function sema(koyu: boolean): DynamicScheme {
+  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(TOHUM)), koyu, 0);
 }
 
 /**
- * The CSS variables of the application's one theme: the light tonal-spot scheme of the seed as
- * role variables (--z-primary, --z-surface, …) and as the toolkit's named colours, plus the fixed
- * colours of the shell. The phone's dark mode is never followed.
+ * The dark shell from the dark scheme's own roles: the page is its surface, a card, dialog or sheet the
+ * container a step above it, fields the highest container, lines its outlines.
  */
-export function tema(): Record<string, string> {
-  const s = sema();
+function koyuKabuk(s: DynamicScheme): KabukRenkleri {
+  const rol = (renk: DynamicColor) => hex(rgb(renk.getArgb(s)));
+  return {
+    sayfa: rol(Roller.surface),
+    metin: rol(Roller.onSurface),
+    kart: rol(Roller.surfaceContainer),
+    alan: rol(Roller.surfaceContainerHighest),
+    alanCizgisi: rol(Roller.outline),
+    alanOdak: rol(Roller.primary),
+    ayrac: rol(Roller.outlineVariant),
+    mesaj: rol(Roller.surfaceContainerHighest),
+  };
+}
+
+/**
+ * The toolkit's shades between the page and the text (`--ion-background-color-step-50` … `-950`, and the
+ * text's towards the page), which its date picker, choice list and fields read. Without them it falls
+ * back to greys made for a white page; the light theme keeps those.
+ */
+function basamaklar(sayfa: Rgb, metin: Rgb): Record<string, string> {
+  const degiskenler: Record<string, string> = {};
+  for (let adim = 50; adim < 1000; adim += 50) {
+    degiskenler[`--ion-background-color-step-${adim}`] = hex(karistir(sayfa, metin, adim / 1000));
+    degiskenler[`--ion-text-color-step-${adim}`] = hex(karistir(metin, sayfa, adim / 1000));
+  }
+  return degiskenler;
+}
+
+/**
+ * The CSS variables of one of the application's two themes, light or dark: the tonal-spot scheme of the
+ * seed as role variables (--z-primary, --z-surface, …) and as the toolkit's named colours, plus the colours
+ * of the shell (fixed for the light theme, from the scheme's roles for the dark one).
+ */
+export function tema(koyu = false): Record<string, string> {
+  const s = sema(koyu);
   const rol = (renk: DynamicColor): Rgb => rgb(renk.getArgb(s));
   const degiskenler: Record<string, string> = {};
   for (const [ad, renk] of ROL_DEGISKENLERI) degiskenler[ad] = hex(rol(renk));
-  const metin = rgb(argbFromHex(SABIT_RENKLER.metin));
-  const sayfa = rgb(argbFromHex(SABIT_RENKLER.sayfa));
+  const kabuk: KabukRenkleri = koyu ? koyuKabuk(s) : { ...SABIT_RENKLER, mesaj: SABIT_RENKLER.kart };
+  const gelir = koyu ? KOYU_GELIR_RENGI : GELIR_RENGI;
+  const metin = rgb(argbFromHex(kabuk.metin));
+  const sayfa = rgb(argbFromHex(kabuk.sayfa));
   return {
     ...degiskenler,
     ...ionRengi("primary", rol(Roller.primary), rol(Roller.onPrimary)),
     ...ionRengi("secondary", rol(Roller.secondary), rol(Roller.onSecondary)),
     ...ionRengi("tertiary", rol(Roller.tertiary), rol(Roller.onTertiary)),
     ...ionRengi("danger", rol(Roller.error), rol(Roller.onError)),
-    ...ionRengi("success", rgb(argbFromHex(GELIR_RENGI)), [255, 255, 255]),
-    "--z-gelir": GELIR_RENGI,
-    "--z-sayfa": SABIT_RENKLER.sayfa,
-    "--z-metin": SABIT_RENKLER.metin,
-    "--z-alan": SABIT_RENKLER.alan,
-    "--z-alan-cizgisi": SABIT_RENKLER.alanCizgisi,
-    "--z-alan-odak": SABIT_RENKLER.alanOdak,
-    "--z-ayrac": SABIT_RENKLER.ayrac,
-    "--ion-background-color": SABIT_RENKLER.sayfa,
+    ...ionRengi("success", rgb(argbFromHex(gelir)), koyu ? sayfa : [255, 255, 255]),
+    "--z-gelir": gelir,
+    "--z-sayfa": kabuk.sayfa,
+    "--z-metin": kabuk.metin,
+    "--z-kart": kabuk.kart,
+    "--z-mesaj": kabuk.mesaj,
+    "--z-alan": kabuk.alan,
+    "--z-alan-cizgisi": kabuk.alanCizgisi,
+    "--z-alan-odak": kabuk.alanOdak,
+    "--z-ayrac": kabuk.ayrac,
+    "--ion-background-color": kabuk.sayfa,
     "--ion-background-color-rgb": sayfa.join(","),
-    "--ion-text-color": SABIT_RENKLER.metin,
+    "--ion-text-color": kabuk.metin,
     "--ion-text-color-rgb": metin.join(","),
     "--ion-font-family": '"Poppins", sans-serif',
-    "--ion-toolbar-background": SABIT_RENKLER.sayfa,
-    "--ion-toolbar-color": SABIT_RENKLER.metin,
-    "--ion-item-background": SABIT_RENKLER.kart,
-    "--ion-card-background": SABIT_RENKLER.kart,
-    "--ion-border-color": SABIT_RENKLER.ayrac,
-    "--ion-item-border-color": SABIT_RENKLER.ayrac,
+    "--ion-toolbar-background": kabuk.sayfa,
+    "--ion-toolbar-color": kabuk.metin,
+    "--ion-item-background": kabuk.kart,
+    "--ion-card-background": kabuk.kart,
+    "--ion-border-color": kabuk.ayrac,
+    "--ion-item-border-color": kabuk.ayrac,
     "--ion-placeholder-color": hex(rol(Roller.onSurfaceVariant)),
+    ...(koyu ? basamaklar(sayfa, metin) : {}),
   };
 }

@@ -48,6 +48,8 @@ interface Renkler {
   izgara: string;
   yazi: string;
   sifir: string;
+  /** The ring round the lowest point: the card's colour. */
+  zemin: string;
 }
 
 /** A "#rrggbb" colour at `opaklik`; the theme writes its roles so. */
@@ -68,6 +70,7 @@ function renkler(): Renkler {
     izgara: oku("--z-outline-variant"),
     yazi: oku("--z-on-surface-variant"),
     sifir: oku("--z-outline"),
+    zemin: oku("--z-kart"),
   };
 }
 
@@ -206,7 +209,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         ctx.setLineDash([]);
       }
       ctx.fillStyle = enDusuk.bakiye < 0 ? r.eksi : r.cizgi;
-      ctx.strokeStyle = "#ffffff";
+      ctx.strokeStyle = r.zemin;
       ctx.lineWidth = 2 * oran;
       ctx.beginPath();
       ctx.arc(u.valToPos(x, "x", true), u.valToPos(enDusuk.bakiye, "y", true), 4.5 * oran, 0, 2 * Math.PI);
@@ -266,11 +269,11 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         axes: [
           {
             font: YAZI,
-            stroke: r.yazi,
+            stroke: () => r.yazi,
             size: ayEkseniYuksekligi,
             gap: 4,
             ticks: { show: false },
-            grid: { stroke: r.izgara, width: 1 },
+            grid: { stroke: () => r.izgara, width: 1 },
             splits: (u, _i, enAz, enCok) =>
               ayIsaretleri(
                 new Date(enAz * 1000),
@@ -285,10 +288,10 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
           },
           {
             font: YAZI,
-            stroke: r.yazi,
+            stroke: () => r.yazi,
             gap: 6,
             ticks: { show: false },
-            grid: { stroke: r.izgara, width: 1, filter: gorunenTutarlar },
+            grid: { stroke: () => r.izgara, width: 1, filter: gorunenTutarlar },
             incrs: TUTAR_ADIMLARI,
             values: (u, degerler) => {
               const gorunen = gorunenTutarlar(u, degerler);
@@ -346,8 +349,18 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
       });
     }
 
+    // The phone going dark or light while the chart is up: drawn again in the other theme's colours.
+    const koyuMu = matchMedia("(prefers-color-scheme: dark)");
+    const temaDegisti = () => {
+      if (u === null) return;
+      r = renkler();
+      u.redraw(true, false);
+    };
+    koyuMu.addEventListener("change", temaDegisti);
+
     return () => {
       bagli = false;
+      koyuMu.removeEventListener("change", temaDegisti);
       gozcu.disconnect();
       etiketGozcu.disconnect();
       grafik.current = null;
