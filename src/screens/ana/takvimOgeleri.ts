@@ -1,4 +1,4 @@
-import { gunDegeri } from "../../schedule/calendar";
+import { gunDegeri } from "../../kayit/gun";
 import type { Olay } from "../../schedule/projection";
 
 /** One place of the calendar list: a month's heading, or the event of that place. */
