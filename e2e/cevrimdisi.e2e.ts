@@ -73,8 +73,11 @@ test("the page links a manifest that installs the app as Zemtar, with its icon a
   expect(manifest.display).toBe("standalone");
   expect(new URL(manifest.start_url ?? "", adres).pathname).toBe("/");
 
-  // The bars of the installed app take the colour the page itself is drawn on.
-  const sayfaRengi = await page.locator('meta[name="theme-color"]').getAttribute("content");
+  // The bars of the installed app take the colour the light page itself is drawn on (a manifest has one colour;
+  // the page's own theme colour follows the dark mode).
+  const sayfaRengi = await page
+    .locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]')
+    .getAttribute("content");
   expect(manifest.theme_color).toBe(sayfaRengi);
   expect(manifest.background_color).toBe(sayfaRengi);
   await expect(page.locator("ion-content")).toHaveCSS("--background", sayfaRengi ?? "");

@@ -269,3 +269,26 @@ test("in dark mode the chart is drawn in the dark scheme's colours, and again in
   await expect.poll(() => grafik.renkliPiksel(acikHata)).toBeGreaterThan(50);
   expect(await grafik.renkliPiksel(koyuHata)).toBe(0);
 });
+
+for (const genislik of [360, 412, 480])
+  test(`at ${genislik} px the last month's label is not cut at the chart's edge, when its month begins on the calendar's last day`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: genislik, height: 915 });
+    // Four pending payments from 3 August: 120 days, to 1 December, the last tick at the very end.
+    await page.clock.setFixedTime(new Date(2025, 7, 3, 12));
+    await cuzdanTohumla(page, ORNEK_CUZDAN);
+    const ana = new AnaEkran(page);
+    const grafik = new BakiyeGrafigi(ana);
+    await ana.ac();
+    await ana.acikOlmali();
+    await expect(grafik.enDusuk).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const hex = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue("--z-on-surface-variant").trim(),
+    );
+    const n = Number.parseInt(hex.slice(1), 16);
+    const yazi = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff] as const;
+    await expect.poll(() => grafik.renkliPiksel(yazi)).toBeGreaterThan(100);
+    expect(await grafik.renkliPiksel(yazi, 3)).toBe(0);
+  });

@@ -3,7 +3,7 @@ import { cuzdanTohumla, ORNEK_CUZDAN, ORNEK_GUN, type TohumBelge } from "./deste
 import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
-import { yaziBuyut, yerlesimiDenetle, type YerlesimHatasi } from "./yerlesim";
+import { kesikMetin, ortulenler, yaziBuyut, yerlesimiDenetle, type YerlesimHatasi } from "./yerlesim";
 
 /** Long names and amounts in the billions: the widest texts a row has to hold. */
 const UZUN_CUZDAN: TohumBelge = {
@@ -33,7 +33,7 @@ const RENKLER = ["light", "dark"] as const;
 async function bastanSonaDenetle(page: Page, icerik: Locator, kok: string): Promise<YerlesimHatasi[]> {
   const hatalar: YerlesimHatasi[] = [];
   await icerik.evaluate(async (e: HTMLIonContentElement) => (await e.getScrollElement()).scrollTo(0, 0));
-  for (let adim = 0; adim < 40; adim++) {
+  for (let adim = 0; adim < 80; adim++) {
     await page.evaluate(() => new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz))));
     hatalar.push(...(await yerlesimiDenetle(page, kok)));
     const sonda = await icerik.evaluate(async (e: HTMLIonContentElement) => {
@@ -80,9 +80,25 @@ for (const [cuzdanAdi, cuzdan, bankaAdi] of CUZDANLAR)
           };
 
           const bulunan: Record<string, YerlesimHatasi[]> = {};
-          bulunan["title bar"] = await yerlesimiDenetle(page, ".ana-ust-cubugu");
+          bulunan["title bar"] = [
+            ...(await yerlesimiDenetle(page, ".ana-ust-cubugu")),
+            ...(await kesikMetin(page, ".ana-baslik span")),
+          ];
+          // With no room for its label "Banka ekle" is its icon, by that name still.
+          await expect(ana.bankaEkle).toHaveAccessibleName("Banka ekle");
+          const etiketli = await ana.bankaEkle.getByText("Banka ekle").isVisible();
+          if (genislik === 360 && yazi === 200) expect(etiketli).toBe(false);
+          if (yazi === 100) expect(etiketli).toBe(true);
           await ekran("ana");
           bulunan.home = await bastanSonaDenetle(page, page.locator("ion-content.ana-icerik"), ".ana-govde");
+          // At the page's end there is room for the e-mail button: it covers no text and no button.
+          await page.locator("ion-content.ana-icerik").evaluate(async (e: HTMLIonContentElement) => {
+            const k = await e.getScrollElement();
+            k.scrollTo(0, k.scrollHeight);
+          });
+          await page.evaluate(() => new Promise((coz) => requestAnimationFrame(() => requestAnimationFrame(coz))));
+          bulunan["e-mail button"] = await ortulenler(page, ".ana-eposta", ".ana-govde");
+          await ekran("ana-son");
 
           await ana.bankaSatiri(bankaAdi).click();
           const banka = new BankaEkrani(page);
@@ -121,6 +137,7 @@ for (const [cuzdanAdi, cuzdan, bankaAdi] of CUZDANLAR)
           expect(bulunan).toEqual({
             "title bar": [],
             home: [],
+            "e-mail button": [],
             "bank page": [],
             "loan sheet": [],
             "delete question": [],

@@ -19,8 +19,49 @@ export async function yaziBuyut(page: Page, yuzde: number): Promise<void> {
 }
 
 export interface YerlesimHatasi {
-  tur: "örtüşme" | "bölünmüş tutar" | "kesilmiş tutar" | "bölünmüş sözcük";
+  tur: "örtüşme" | "bölünmüş tutar" | "kesilmiş tutar" | "bölünmüş sözcük" | "örtülen" | "kesilmiş metin";
   metin: string;
+}
+
+/**
+ * Every visible text and button under `kok` that the element `ust` (a floating button) lies over now, by their
+ * boxes on the screen.
+ */
+export function ortulenler(page: Page, ust: string, kok: string): Promise<YerlesimHatasi[]> {
+  return page.evaluate(
+    ([ustSecici, kokSecici]) => {
+      const ustte = document.querySelector(ustSecici)?.getBoundingClientRect();
+      if (ustte === undefined || ustte.width === 0) return [];
+      const kesisir = (r: DOMRect) =>
+        Math.min(r.right, ustte.right) - Math.max(r.left, ustte.left) > 1 &&
+        Math.min(r.bottom, ustte.bottom) - Math.max(r.top, ustte.top) > 1;
+      const hatalar: { tur: "örtülen"; metin: string }[] = [];
+      for (const k of document.querySelectorAll(kokSecici)) {
+        const yuruyucu = document.createTreeWalker(k, NodeFilter.SHOW_TEXT);
+        for (let n = yuruyucu.nextNode(); n !== null; n = yuruyucu.nextNode()) {
+          if ((n.textContent ?? "").trim() === "") continue;
+          const aralik = document.createRange();
+          aralik.selectNodeContents(n);
+          if ([...aralik.getClientRects()].some(kesisir))
+            hatalar.push({ tur: "örtülen", metin: n.textContent!.trim() });
+        }
+        for (const d of k.querySelectorAll("button, ion-button, [role='button']"))
+          if (kesisir(d.getBoundingClientRect()))
+            hatalar.push({ tur: "örtülen", metin: `button ${(d.textContent ?? "").trim()}` });
+      }
+      return hatalar;
+    },
+    [ust, kok] as const,
+  );
+}
+
+/** The element `secici` when its text is cut (an ellipsis, or wider than its box): a list of one finding, or none. */
+export function kesikMetin(page: Page, secici: string): Promise<YerlesimHatasi[]> {
+  return page
+    .locator(secici)
+    .evaluate((e) =>
+      e.scrollWidth > e.clientWidth + 0.5 ? [{ tur: "kesilmiş metin" as const, metin: e.textContent ?? "" }] : [],
+    );
 }
 
 /**

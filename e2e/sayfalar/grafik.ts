@@ -56,17 +56,24 @@ export class BakiyeGrafigi {
     await cdp.detach();
   }
 
-  /** How many pixels of the drawn chart have the colour `rgb` (within a small distance, for anti-aliasing). */
-  async renkliPiksel(rgb: readonly [number, number, number]): Promise<number> {
-    return this.resim.locator("canvas").evaluate((tuval, [r, g, b]) => {
-      const c = tuval as HTMLCanvasElement;
-      const veri = c.getContext("2d")?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
-      let sayi = 0;
-      for (let i = 0; i < veri.length; i += 4) {
-        const uzak = Math.abs(veri[i]! - r) + Math.abs(veri[i + 1]! - g) + Math.abs(veri[i + 2]! - b);
-        if (veri[i + 3]! > 200 && uzak < 24) sayi++;
-      }
-      return sayi;
-    }, rgb);
+  /**
+   * How many pixels of the drawn chart have the colour `rgb` (within a small distance, for anti-aliasing); with
+   * `sagSutun`, only in that many columns at the canvas's right edge.
+   */
+  async renkliPiksel(rgb: readonly [number, number, number], sagSutun?: number): Promise<number> {
+    return this.resim.locator("canvas").evaluate(
+      (tuval, [r, g, b, sutun]) => {
+        const c = tuval as HTMLCanvasElement;
+        const x = sutun === 0 ? 0 : c.width - sutun;
+        const veri = c.getContext("2d")?.getImageData(x, 0, c.width - x, c.height).data ?? new Uint8ClampedArray();
+        let sayi = 0;
+        for (let i = 0; i < veri.length; i += 4) {
+          const uzak = Math.abs(veri[i]! - r) + Math.abs(veri[i + 1]! - g) + Math.abs(veri[i + 2]! - b);
+          if (veri[i + 3]! > 200 && uzak < 24) sayi++;
+        }
+        return sayi;
+      },
+      [...rgb, sagSutun ?? 0] as const,
+    );
   }
 }

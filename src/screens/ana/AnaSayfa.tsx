@@ -69,11 +69,13 @@ export function AnaSayfa(): ReactNode {
           <DuzDugme
             className="ana-banka-ekle"
             simge={add}
+            // Without room for its label beside the title it is its icon alone, still named for a screen reader.
+            ariaLabel="Banka ekle"
             // Its sheet is the toolkit's, which comes with the open wallet's code.
             disabled={kilitli || acik === undefined}
             onClick={() => dokun.ac(bankaEkle)}
           >
-            Banka ekle
+            <span className="ana-banka-ekle-metni">Banka ekle</span>
           </DuzDugme>
         </div>
       </header>

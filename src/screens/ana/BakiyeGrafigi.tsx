@@ -1,3 +1,4 @@
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import uPlot from "uplot";
 import "uplot/dist/uPlot.min.css";
@@ -29,6 +30,8 @@ const AY_EKSENI = 24;
 const AY_SATIRI = 14;
 /** The narrowest room one month's name needs on the axis. */
 const AY_ARALIGI = 40;
+/** Room right of the plot, inside the canvas, where the last month's label may reach. */
+const SAG_BOSLUK = 8;
 
 export interface BakiyeGrafigiOzellikleri {
   /** The calendar's rows with their running balance, as the list shows them. */
@@ -120,8 +123,25 @@ function gorunenTutarlar(u: uPlot, degerler: number[]): (number | null)[] {
  * Room under the plot for the month names, one line more where a label carries its year. The axes' sizes
  * are first asked for before any label exists, hence the empty list.
  */
-function ayEkseniYuksekligi(_u: uPlot, etiketler: readonly string[]): number {
-  return (etiketler ?? []).some((e) => e.includes("\n")) ? AY_EKSENI + AY_SATIRI : AY_EKSENI;
+function ayEkseniYuksekligi(_u: uPlot, etiketler: readonly (string | null)[]): number {
+  return (etiketler ?? []).some((e) => e?.includes("\n")) ? AY_EKSENI + AY_SATIRI : AY_EKSENI;
+}
+
+/**
+ * The month labels, the last one left out (its grid line stays) when it would run past the chart's right edge:
+ * a month that begins in the calendar's last days is drawn centred on a tick a few pixels from the end.
+ */
+function sigmayanSonEtiket(u: uPlot, degerler: readonly number[], etiketler: string[]): (string | null)[] {
+  const son = degerler.length - 1;
+  const etiket = etiketler[son];
+  if (etiket === undefined) return etiketler;
+  const ctx = u.ctx;
+  const onceki = ctx.font;
+  ctx.font = YAZI;
+  const genislik = Math.max(...etiket.split("\n").map((satir) => ctx.measureText(satir).width));
+  ctx.font = onceki;
+  const sag = u.bbox.width / uPlot.pxRatio - u.valToPos(degerler[son]!, "x") + SAG_BOSLUK;
+  return sag >= genislik / 2 ? etiketler : etiketler.map((e, i) => (i === son ? null : e));
 }
 
 /** The widest label of the balance axis, with the gap to the plot (no label yet on the first pass). */
@@ -254,7 +274,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         width: genislik,
         height: YUKSEKLIK,
         legend: { show: false },
-        padding: [8, 8, 0, 0],
+        padding: [8, SAG_BOSLUK, 0, 0],
         cursor: {
           x: true,
           y: false,
@@ -281,9 +301,13 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
                 Math.max(2, Math.floor(u.bbox.width / uPlot.pxRatio / AY_ARALIGI)),
               ).map((d) => d.getTime() / 1000),
             values: (u, degerler) =>
-              ayEtiketleri(
-                degerler.map((s) => new Date(s * 1000)),
-                new Date((u.scales.x?.min ?? 0) * 1000),
+              sigmayanSonEtiket(
+                u,
+                degerler,
+                ayEtiketleri(
+                  degerler.map((s) => new Date(s * 1000)),
+                  new Date((u.scales.x?.min ?? 0) * 1000),
+                ),
               ),
           },
           {
@@ -386,7 +410,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
     <div className="bakiye-grafigi">
       <div ref={cizim} className="bakiye-grafigi-cizim" role="img" aria-label={etiket} />
       <div className={`grafik-harcanabilir${harcanacak.eksiyeDustugu === null ? "" : " eksi"}`}>
-        {harcanabilirSatiri(harcanacak)}
+        <TutarliMetin metin={harcanabilirSatiri(harcanacak)} />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 import { memo, type ReactNode } from "react";
 import { tl } from "../../schedule/calendar";
 import type { Banka } from "../../wallet/records";
@@ -33,7 +34,9 @@ export const BankaKarti = memo(function BankaKarti({
                 <span className="satir">
                   <span className="satir-metni">
                     <h2 className="banka-adi">{banka.ad}</h2>
-                    <p>{borcSatiri(banka)}</p>
+                    <p>
+                      <TutarliMetin metin={borcSatiri(banka)} />
+                    </p>
                   </span>
                   <span className="satir-sonu banka-bakiye">{tl(banka.bakiye)}</span>
                 </span>

@@ -1,3 +1,4 @@
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 import { memo, type ReactNode } from "react";
 import { geriAlinabilir } from "../../app/geriAlmaBaglantisi";
 import { mesaj } from "../../app/mesaj";
@@ -30,7 +31,11 @@ export const MaasKarti = memo(function MaasKarti({ maas, banks, dokun }: Ozellik
     <ion-card className="ana-kart ic-bosluklu">
       <h2 className="m3-title-medium">Maaş</h2>
       <div className="kart-metni">
-        {maas === null ? "Maaşını ekle, takvime her ay yatacak şekilde işlensin." : maasSatiri(maas, banks)}
+        {maas === null ? (
+          "Maaşını ekle, takvime her ay yatacak şekilde işlensin."
+        ) : (
+          <TutarliMetin metin={maasSatiri(maas, banks)} />
+        )}
       </div>
       <div className="dugme-sirasi">
         <DuzDugme

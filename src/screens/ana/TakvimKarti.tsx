@@ -4,6 +4,7 @@ import type { Projeksiyon } from "../../wallet/store";
 import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
 import { GrafikYeri } from "./GrafikYeri";
 import { TakvimListesi } from "./TakvimListesi";
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 
 /**
  * The payment calendar: every pending payment and salary day with the running balance. The balances and the
@@ -31,7 +32,9 @@ export const TakvimKarti = memo(function TakvimKarti({
         <div className="takvim-bos">Bu dönemde ödeme ya da maaş yok.</div>
       ) : (
         <>
-          <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>{takvimOzeti(sonBakiye, enDusuk)}</div>
+          <div className={`takvim-ozeti${enDusuk < 0 ? " eksi" : ""}`}>
+            <TutarliMetin metin={takvimOzeti(sonBakiye, enDusuk)} />
+          </div>
           <GrafikYeri satirlar={satirlar} baslangic={mevduat} cuzdan={cuzdan} gunSayisi={gunSayisi} />
           <TakvimListesi satirlar={satirlar} bugun={bugun} kaydirici={kaydirici} />
         </>

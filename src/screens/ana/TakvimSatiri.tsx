@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from "react";
 import type { Olay } from "../../schedule/projection";
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 import { gecikti, kalanSatiri, olayAltBasligi, olayTutari, takvimCumlesi } from "./anaMetinleri";
 
 export interface TakvimSatiriOzellikleri {
@@ -21,7 +22,8 @@ export interface TakvimSatiriOzellikleri {
 
 /**
  * One event of the payment calendar: label, date (late ones marked, in the error colour), amount and the
- * balance after it. Every row has the same height: one line for each of its four texts. Drawn
+ * balance after it. Every row has the same height: one line for each of its four texts (only a balance in the
+ * billions on a narrow screen at the largest text sizes puts "Kalan" on a line above it). Drawn
  * again only when its event, balance or place changes, not at every move of the list around it.
  */
 export const TakvimSatiri = memo(function TakvimSatiri({
@@ -55,7 +57,9 @@ export const TakvimSatiri = memo(function TakvimSatiri({
       </div>
       <div className="takvim-tutar" aria-hidden="true">
         <div className={`takvim-miktar ${olay.miktar > 0 ? "gelir" : "gider"}`}>{olayTutari(olay.miktar)}</div>
-        <div className="m3-body-small">{kalanSatiri(kalan)}</div>
+        <div className="m3-body-small">
+          <TutarliMetin metin={kalanSatiri(kalan)} />
+        </div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { TutarliMetin } from "../parcalar/TutarliMetin";
 import { checkmarkCircleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { DuzDugme } from "../parcalar/DuzDugme";
@@ -62,7 +63,9 @@ export function oge({ anahtar, ode, duzenle, sil, yer, eylemler = [], alt = fals
     >
       <button type="button" className="oge-metin" onClick={duzenle}>
         <span className="oge-baslik">{metin.baslik}</span>
-        <span className="oge-alt">{metin.altYazi}</span>
+        <span className="oge-alt">
+          <TutarliMetin metin={metin.altYazi} />
+        </span>
         {metin.ekYazi !== undefined && <span className="oge-ek">{metin.ekYazi}</span>}
       </button>
       <div className="oge-son">
