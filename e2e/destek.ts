@@ -104,6 +104,7 @@ export interface TohumBelge {
     kmh: { ad: string; limit: number; kul: number; son: string }[];
     kredi: { ad: string; taksit: number; kalan: number; son: string }[];
     duzenli?: { ad: string; tutar: number; son: string; periyot: number; gelir: boolean }[];
+    odemeler?: { ad: string; tutar: number; son: string }[];
   }[];
   maas: { tutar: number; son: string; banka: number } | null;
 }

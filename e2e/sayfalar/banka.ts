@@ -7,7 +7,8 @@ export type DugmeTipi = "Ödendi" | "Taksit ödendi" | "Yattı" | "Sil";
 /** The text buttons under a card's row. */
 export type KartEylemi = "Kısmi öde" | "Ekstreyi işle" | "Harcama ekle" | "Taksitli alışveriş ekle";
 
-export type BolumAdi = "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler";
+export type BolumAdi =
+  "Kredi kartları" | "KMH (kredili mevduat)" | "Krediler" | "Düzenli ödemeler ve gelirler" | "Tek seferlik ödemeler";
 
 /** The bank page over home, reached by its visible texts. */
 export class BankaEkrani {

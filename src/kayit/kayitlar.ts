@@ -40,6 +40,11 @@ export interface DuzenliJson {
   periyot: number;
   gelir: boolean;
 }
+export interface OdemeJson {
+  ad: string;
+  tutar: number;
+  son: string;
+}
 export interface BankaJson {
   id: number;
   ad: string;
@@ -49,6 +54,8 @@ export interface BankaJson {
   kredi: KrediJson[];
   /** Written only when the bank has recurring items: a wallet without them keeps the document it had before. */
   duzenli?: DuzenliJson[];
+  /** Written only when the bank has one-off payments, after "duzenli": the same rule. */
+  odemeler?: OdemeJson[];
 }
 export interface MaasJson {
   tutar: number;
@@ -273,11 +280,29 @@ export class Duzenli {
   }
 }
 
+/** A payment due once on its day (a tax, a fee, a repair); settling it removes it. */
+export class Odeme {
+  constructor(
+    public ad: string,
+    public tutar: number,
+    public son: Date,
+  ) {}
+
+  toJson(): OdemeJson {
+    return { ad: this.ad, tutar: this.tutar, son: _iso(this.son) };
+  }
+
+  static fromJson(o: JsonNesne): Odeme {
+    return new Odeme(metinOku(o, "ad"), eksiOlmayanTutarOku(o, "tutar"), tarihOku(o, "son"));
+  }
+}
+
 export class Banka {
   kart: Kart[] = [];
   kmh: Kmh[] = [];
   kredi: Kredi[] = [];
   duzenli: Duzenli[] = [];
+  odemeler: Odeme[] = [];
 
   constructor(
     public id: number,
@@ -287,7 +312,7 @@ export class Banka {
 
   /**
    * Everything owed: card debts with their spending not yet billed and every plan share still to come,
-   * overdraft use and the instalments still to pay. Recurring payments are not debt.
+   * overdraft use and the instalments still to pay. Recurring and one-off payments are bills, not debt.
    */
   get borc(): number {
     let kartlar = 0;
@@ -312,6 +337,7 @@ export class Banka {
       kredi: this.kredi.map((k) => k.toJson()),
     };
     if (this.duzenli.length > 0) json.duzenli = this.duzenli.map((d) => d.toJson());
+    if (this.odemeler.length > 0) json.odemeler = this.odemeler.map((o) => o.toJson());
     return json;
   }
 
@@ -321,6 +347,7 @@ export class Banka {
     banka.kmh = listeOku(o, "kmh", (e) => Kmh.fromJson(e));
     banka.kredi = listeOku(o, "kredi", (e) => Kredi.fromJson(e));
     banka.duzenli = listeOku(o, "duzenli", (e) => Duzenli.fromJson(e));
+    banka.odemeler = listeOku(o, "odemeler", (e) => Odeme.fromJson(e));
     return banka;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas } from "../wallet/records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Odeme } from "../wallet/records";
 import {
   HATIRLATMA_SECIMLERI,
   HATIRLATMA_SINIRLARI,
@@ -82,6 +82,21 @@ describe("recurring items from the calendar", () => {
       [gun(2025, 8, 31, 9), "Yarın 1 ödeme var."],
       [gun(2025, 9, 19, 9), "Yarın 1 ödeme var."],
       [gun(2025, 9, 30, 9), "Yarın 1 ödeme var."],
+    ]);
+  });
+
+  it("a one-off payment is reminded on its day, an overdue one counted late, one beyond the window not at all", () => {
+    const banka = new Banka(1, "Vadesiz", 0);
+    banka.odemeler.push(
+      new Odeme("MTV", 3500, gun(2025, 7, 31)),
+      new Odeme("Tamir", 1200, gun(2025, 8, 20)),
+      new Odeme("Vergi", 900, gun(2025, 8, 20)),
+      new Odeme("Sigorta", 5000, gun(2025, 12, 1)),
+    );
+    const liste = olaylar({ banks: [banka], maas: null }, HATIRLATMA_UFKU_GUN, SIMDI);
+    expect(ozet(hatirlatmalar(liste, "Ödeme günü", SIMDI))).toEqual([
+      [gun(2025, 8, 11, 9), "Geciken 1 ödeme var."],
+      [gun(2025, 8, 20, 9), "Bugün 2 ödeme var."],
     ]);
   });
 });

@@ -7,6 +7,7 @@ import {
   Kmh,
   Kredi,
   Maas,
+  Odeme,
   PERIYOTLAR,
   Taksit,
   type JsonNesne,
@@ -449,6 +450,64 @@ describe("recurring items", () => {
   });
 });
 
+describe("one-off payments", () => {
+  function tekli(bakiye: number, ...odemeler: Odeme[]): Cuzdan {
+    const banka = new Banka(1, "Vadesiz", bakiye);
+    banka.odemeler.push(...odemeler);
+    return cuzdan([banka]);
+  }
+
+  // Today is 10 August 2025; the calendar of one payment runs 30 days, to 9 September.
+  it.each<[string, Odeme, [Date, number, string][]]>([
+    [
+      "one due later this month",
+      new Odeme("MTV", 3500, gun(2025, 8, 20)),
+      [[gun(2025, 8, 20), -3500, "Vadesiz · MTV"]],
+    ],
+    ["one due today", new Odeme("MTV", 3500, gun(2025, 8, 10)), [[gun(2025, 8, 10), -3500, "Vadesiz · MTV"]]],
+    [
+      "an unpaid one from months ago, kept as overdue",
+      new Odeme("MTV", 3500, gun(2025, 1, 31)),
+      [[gun(2025, 1, 31), -3500, "Vadesiz · MTV"]],
+    ],
+    ["one after the calendar's end", new Odeme("MTV", 3500, gun(2025, 9, 10)), []],
+    ["one of nothing", new Odeme("MTV", 0, gun(2025, 8, 20)), []],
+  ])("%s", (_ad, odeme, beklenen) => {
+    expect(ozet(olaylar(tekli(0, odeme), 30))).toEqual(beklenen);
+  });
+
+  it("falls on its day among the others, once, in the wallet's order among equal amounts", () => {
+    const banka = new Banka(1, "Vadesiz", 0);
+    banka.kart.push(new Kart("Bonus", 300, gun(2025, 9, 1)));
+    banka.duzenli.push(new Duzenli("Kira", 300, gun(2025, 9, 1), 1, false));
+    banka.odemeler.push(new Odeme("Vergi", 300, gun(2025, 9, 1)), new Odeme("Tamir", 100, gun(2025, 9, 1)));
+    expect(ozet(olaylarBitis(cuzdan([banka]), gun(2025, 10, 31)))).toEqual([
+      [gun(2025, 9, 1), -100, "Vadesiz · Tamir"],
+      [gun(2025, 9, 1), -300, "Vadesiz · Bonus"],
+      [gun(2025, 9, 1), -300, "Vadesiz · Kira"],
+      [gun(2025, 9, 1), -300, "Vadesiz · Vergi"],
+      [gun(2025, 10, 1), -300, "Vadesiz · Kira"],
+    ]);
+  });
+
+  it("count as pending payments, as a card's debt does, yet are not the bank's debt", () => {
+    const c = ornek();
+    const borc = c.banks[0]?.borc;
+    c.banks[0]?.odemeler.push(new Odeme("MTV", 3500, gun(2026, 1, 31)), new Odeme("Hiç", 0, gun(2025, 9, 1)));
+    expect(toplamOdemeler(c)).toBe(5);
+    expect(takvimGunu(toplamOdemeler(c))).toBe(150);
+    expect(c.banks[0]?.borc).toBe(borc);
+  });
+
+  it.each<[string, Date, number]>([
+    ["one due on the month's last day is in the month-end figure", gun(2025, 8, 31), 5000 - 3500],
+    ["one due on the next month's first day is not", gun(2025, 9, 1), 5000],
+    ["an overdue one is", gun(2025, 3, 1), 5000 - 3500],
+  ])("%s", (_ad, son, aySonu) => {
+    expect(aySonuVarlik(tekli(5000, new Odeme("MTV", 3500, son)))).toBe(aySonu);
+  });
+});
+
 /**
  * The projection as plainly as it can be written: every record's dates by `ayEkle`, then one stable sort of all
  * events by instant and, on one instant, the larger amount first.
@@ -481,6 +540,9 @@ function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
         if (d.gelir && g.getTime() < bugun) continue;
         liste.push(new Olay(g, d.gelir ? d.tutar : -d.tutar, `${banka.ad} · ${d.ad}`));
       }
+    }
+    for (const o of banka.odemeler) {
+      if (o.tutar > 0 && o.son.getTime() <= son) liste.push(new Olay(o.son, -o.tutar, `${banka.ad} · ${o.ad}`));
     }
   }
   const maas = c.maas;
@@ -525,6 +587,7 @@ describe("the projection against a plain one", () => {
       duzenli: fc.array(fc.tuple(adArb, tutarArb, gunArb, fc.constantFrom(...PERIYOTLAR), fc.boolean()), {
         maxLength: 4,
       }),
+      odemeler: fc.array(fc.tuple(adArb, tutarArb, gunArb), { maxLength: 3 }),
     })
     .map((r) => {
       const banka = new Banka(r.id, r.ad, 0);
@@ -532,6 +595,7 @@ describe("the projection against a plain one", () => {
       banka.kmh = r.kmh.map(([ad, kul, son]) => new Kmh(ad, 10_000, kul, son));
       banka.kredi = r.kredi.map(([ad, taksit, kalan, son]) => new Kredi(ad, taksit, kalan, son));
       banka.duzenli = r.duzenli.map(([ad, tutar, son, periyot, gelir]) => new Duzenli(ad, tutar, son, periyot, gelir));
+      banka.odemeler = r.odemeler.map(([ad, tutar, son]) => new Odeme(ad, tutar, son));
       return banka;
     });
   const durumArb = fc.record({

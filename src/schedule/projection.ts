@@ -166,6 +166,10 @@ function kaynaklar(cuzdan: Cuzdan, son: number): Kaynak[] {
       const miktar = d.gelir ? d.tutar : -d.tutar;
       liste.push({ ...aylik(d.son, miktar, aciklama, Infinity, d.gelir), adim: d.periyot });
     }
+    // As a card's debt: due on its day, and still listed once that day has passed until it is paid.
+    for (const o of banka.odemeler) {
+      if (o.tutar > 0 && o.son.getTime() <= son) liste.push(tekGunluk(o.son, -o.tutar, banka.ad + AYRAC + o.ad));
+    }
   }
   const maas = cuzdan.maas;
   if (maas !== null) {
@@ -242,8 +246,8 @@ export function aySonuVarlik(cuzdan: Cuzdan, simdi: Date = new Date()): number {
 }
 
 /**
- * Cards with a debt, with spending not yet billed, and every instalment of a loan or a card plan still to pay;
- * recurring items have no end, so they do not count.
+ * Cards with a debt, with spending not yet billed, one-off payments, and every instalment of a loan or a card
+ * plan still to pay; recurring items have no end, so they do not count.
  */
 export function toplamOdemeler(cuzdan: Cuzdan): number {
   let sayi = 0;
@@ -254,6 +258,7 @@ export function toplamOdemeler(cuzdan: Cuzdan): number {
       for (const t of kart.taksitler) sayi += t.kalan;
     }
     for (const kredi of banka.kredi) sayi += kredi.kalan;
+    for (const o of banka.odemeler) if (o.tutar > 0) sayi++;
   }
   return sayi;
 }

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Banka, Duzenli, Kart, type KartEkleri, Kredi, Maas, type Periyot, Taksit } from "../wallet/records";
+import { Banka, Duzenli, Kart, type KartEkleri, Kredi, Maas, Odeme, type Periyot, Taksit } from "../wallet/records";
 import { olaylar, olaylarBitis } from "./projection";
-import { duzenliOdendi, ekstreyiIsle, kartOdendi, kismiOde, maasYattiUygula, taksitOdendi } from "./settle";
+import {
+  duzenliOdendi,
+  ekstreyiIsle,
+  kartOdendi,
+  kismiOde,
+  maasYattiUygula,
+  odemeOdendi,
+  taksitOdendi,
+} from "./settle";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -175,6 +183,33 @@ describe("recurring item settled", () => {
       gun(2025, 8, 15),
     ]);
     expect(banka.bakiye).toBe(-400);
+  });
+});
+
+describe("a one-off payment paid", () => {
+  it("takes its amount from the bank, even below zero, and removes that very payment, not an equal one", () => {
+    const banka = new Banka(1, "Vadesiz", 1000);
+    const ilk = new Odeme("MTV", 3500, gun(2025, 7, 31));
+    const ikiz = new Odeme("MTV", 3500, gun(2025, 7, 31));
+    const son = new Odeme("Tamir", 100, gun(2025, 9, 1));
+    banka.odemeler.push(ilk, ikiz, son);
+    odemeOdendi(banka, ikiz);
+    expect(banka.bakiye).toBe(-2500);
+    expect(banka.odemeler).toHaveLength(2);
+    expect(banka.odemeler[0]).toBe(ilk);
+    expect(banka.odemeler[1]).toBe(son);
+  });
+
+  it("an overdue one paid leaves the calendar; one no longer in the list changes nothing", () => {
+    const banka = new Banka(1, "Vadesiz", 1000);
+    const mtv = new Odeme("MTV", 3500, gun(2025, 7, 31));
+    banka.odemeler.push(mtv);
+    const cuzdan = { banks: [banka], maas: null };
+    expect(olaylar(cuzdan, 30).map((o) => [o.gun, o.miktar])).toEqual([[gun(2025, 7, 31), -3500]]);
+    odemeOdendi(banka, mtv);
+    expect(olaylar(cuzdan, 30)).toEqual([]);
+    odemeOdendi(banka, mtv);
+    expect(banka.bakiye).toBe(-2500);
   });
 });
 

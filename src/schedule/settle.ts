@@ -1,4 +1,4 @@
-import type { Banka, Duzenli, Kart, Kredi, Maas } from "../kayit/kayitlar";
+import type { Banka, Duzenli, Kart, Kredi, Maas, Odeme } from "../kayit/kayitlar";
 import { ayEkle } from "./calendar";
 import { type KismiOdemeSonucu, kismiOdemeSonucu } from "./ekstre";
 
@@ -68,4 +68,12 @@ export function taksitOdendi(banka: Banka, kredi: Kredi): void {
 export function duzenliOdendi(banka: Banka, duzenli: Duzenli): void {
   banka.bakiye += duzenli.gelir ? duzenli.tutar : -duzenli.tutar;
   duzenli.son = ayEkle(duzenli.son, duzenli.periyot);
+}
+
+/** A one-off payment made: its amount leaves the account and it goes from the bank's list. */
+export function odemeOdendi(banka: Banka, odeme: Odeme): void {
+  const yer = banka.odemeler.indexOf(odeme);
+  if (yer < 0) return;
+  banka.bakiye -= odeme.tutar;
+  banka.odemeler.splice(yer, 1);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { belgeMetni, belgeYaz } from "./document";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Taksit, type JsonNesne } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Odeme, Taksit, type JsonNesne } from "./records";
 import { Store } from "./store";
 
 /** The reader names what it refused; an engine error (a crash on a missing field) reads otherwise. */
@@ -251,6 +251,81 @@ describe("recurring items in the document", () => {
     ['"gelir": 0', ile({ gelir: 0 })],
     ["an item that is a number", { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: [5] }] }],
     ['"duzenli" that is an object', { banks: [{ id: 1, ad: "A", bakiye: 1, duzenli: oge }] }],
+  ])("refuses %s and keeps the wallet it had", (_, belge) => {
+    const store = doluCuzdan();
+    const onceki = store.banks;
+    expect(() => store._fromJson(belge as JsonNesne)).toThrow(OKUMA_HATASI);
+    expect(store.banks).toBe(onceki);
+    expect(belgeMetni(store)).toBe(DOLU_METIN);
+  });
+});
+
+describe("one-off payments in the document", () => {
+  const ESKI = '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10.0,"kart":[],"kmh":[],"kredi":[]}],"maas":null}';
+  const ODEMELI =
+    '{"banks":[{"id":1,"ad":"Vadesiz","bakiye":10.0,"kart":[],"kmh":[],"kredi":[],"duzenli":[{"ad":"Kira","tutar":15000.0,"son":"2025-09-01","periyot":1,"gelir":false}],"odemeler":[{"ad":"MTV","tutar":3500.0,"son":"2025-07-31"},{"ad":"Tamir","tutar":1250.75,"son":"2025-11-20"}]},{"id":2,"ad":"Diğer","bakiye":0.0,"kart":[],"kmh":[],"kredi":[],"odemeler":[{"ad":"Vergi","tutar":0.5,"son":"2026-03-31"}]}],"maas":null}';
+
+  it('are written after "duzenli", in the amount and date style of the others, and read back to the same text', () => {
+    const store = new Store();
+    const vadesiz = new Banka(1, "Vadesiz", 10);
+    vadesiz.duzenli.push(new Duzenli("Kira", 15000, gun(2025, 9, 1), 1, false));
+    vadesiz.odemeler.push(
+      new Odeme("MTV", 3500, gun(2025, 7, 31)),
+      new Odeme("Tamir", 1250.75, new Date(2025, 10, 20, 18, 45)),
+    );
+    const diger = new Banka(2, "Diğer", 0);
+    diger.odemeler.push(new Odeme("Vergi", 0.5, gun(2026, 3, 31)));
+    store.banks = [vadesiz, diger];
+    expect(belgeMetni(store)).toBe(ODEMELI);
+    const geri = okunan(ODEMELI);
+    expect(geri.banks.map((b) => b.odemeler.map((o) => [o.ad, o.tutar, o.son]))).toEqual([
+      [
+        ["MTV", 3500, gun(2025, 7, 31)],
+        ["Tamir", 1250.75, gun(2025, 11, 20)],
+      ],
+      [["Vergi", 0.5, gun(2026, 3, 31)]],
+    ]);
+    expect(belgeMetni(geri)).toBe(ODEMELI);
+  });
+
+  it.each<[string, string]>([
+    ["a document without the key", ESKI],
+    ["an empty list", ESKI.replace('"kredi":[]', '"kredi":[],"odemeler":[]')],
+    ["a null list", ESKI.replace('"kredi":[]', '"kredi":[],"odemeler":null')],
+  ])("%s is written byte for byte as before, with no key", (_, girdi) => {
+    expect(belgeMetni(okunan(girdi))).toBe(ESKI);
+  });
+
+  it("a bank whose last one-off payment is paid writes the old form again", () => {
+    const store = okunan(ODEMELI);
+    store.banks[0]?.duzenli.splice(0);
+    store.banks[0]?.odemeler.splice(0);
+    store.banks.pop();
+    expect(belgeMetni(store)).toBe(ESKI);
+  });
+
+  const oge = { ad: "MTV", tutar: 1, son: "2025-01-31" };
+  const ile = (degisik: object) => ({
+    banks: [{ id: 1, ad: "A", bakiye: 1, odemeler: [oge, { ...oge, ...degisik }] }],
+  });
+  const eksik = (anahtar: keyof typeof oge) => ({
+    banks: [
+      { id: 1, ad: "A", bakiye: 1, odemeler: [Object.fromEntries(Object.entries(oge).filter(([a]) => a !== anahtar))] },
+    ],
+  });
+
+  it.each<[string, object]>([
+    ...(["ad", "tutar", "son"] as const).map((a): [string, object] => [`a payment without "${a}"`, eksik(a)]),
+    ...(["ad", "tutar", "son"] as const).map((a): [string, object] => [`"${a}": null`, ile({ [a]: null })]),
+    ['"ad": 5', ile({ ad: 5 })],
+    ['"tutar": "1"', ile({ tutar: "1" })],
+    ['"tutar": -1', ile({ tutar: -1 })],
+    ['"son": "2025-02-30"', ile({ son: "2025-02-30" })],
+    ['"son": ""', ile({ son: "" })],
+    ['"son": 20250131', ile({ son: 20250131 })],
+    ["a payment that is a number", { banks: [{ id: 1, ad: "A", bakiye: 1, odemeler: [5] }] }],
+    ['"odemeler" that is an object', { banks: [{ id: 1, ad: "A", bakiye: 1, odemeler: oge }] }],
+    ['"odemeler" that is a text', { banks: [{ id: 1, ad: "A", bakiye: 1, odemeler: "MTV" }] }],
   ])("refuses %s and keeps the wallet it had", (_, belge) => {
     const store = doluCuzdan();
     const onceki = store.banks;

@@ -3,7 +3,7 @@ import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform
 import { belgeMetni } from "./document";
 import * as islem from "./islemler";
 import { ekstreyiIsle, kismiOde } from "../schedule/settle";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Taksit } from "./records";
+import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Odeme, Taksit } from "./records";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
 
 /** Vadesiz with two equal cards, an overdraft, a loan and a rent; a second bank; a salary paid into Vadesiz. */
@@ -151,6 +151,46 @@ describe("record actions save what they change", () => {
       "a recurring item deleted: the bank writes no list",
       (c) => islem.kayitSil(c.store, c.vadesiz, "duzenli", c.kira),
       (s) => expect(belgeMetni(s)).not.toContain("duzenli"),
+    ],
+    [
+      "a one-off payment appended at the end",
+      (c) => {
+        c.vadesiz.odemeler.push(new Odeme("MTV", 3500, gun(2025, 7, 31)));
+        return islem.kayitEkle(c.store, c.vadesiz, "odemeler", new Odeme("Tamir", 1250.5, gun(2025, 9, 1)));
+      },
+      (s) =>
+        expect(s.banks[0]?.odemeler.map((o) => o.toJson())).toEqual([
+          { ad: "MTV", tutar: 3500, son: "2025-07-31" },
+          { ad: "Tamir", tutar: 1250.5, son: "2025-09-01" },
+        ]),
+    ],
+    [
+      "a one-off payment paid: its amount leaves the bank and that very one leaves the list",
+      (c) => {
+        const mtv = new Odeme("MTV", 3500, gun(2025, 7, 31));
+        c.vadesiz.odemeler.push(
+          mtv,
+          new Odeme("MTV", 3500, gun(2025, 7, 31)),
+          new Odeme("Tamir", 1250.5, gun(2025, 9, 1)),
+        );
+        return islem.odemeOdendi(c.store, c.vadesiz, mtv);
+      },
+      (s) => {
+        expect(s.banks[0]?.bakiye).toBe(10000 - 3500);
+        expect(s.banks[0]?.odemeler.map((o) => o.toJson())).toEqual([
+          { ad: "MTV", tutar: 3500, son: "2025-07-31" },
+          { ad: "Tamir", tutar: 1250.5, son: "2025-09-01" },
+        ]);
+      },
+    ],
+    [
+      "the last one-off payment paid: the bank writes no list",
+      (c) => {
+        const mtv = new Odeme("MTV", 3500, gun(2025, 7, 31));
+        c.vadesiz.odemeler.push(mtv);
+        return islem.odemeOdendi(c.store, c.vadesiz, mtv);
+      },
+      (s) => expect(belgeMetni(s)).not.toContain("odemeler"),
     ],
     [
       "the balance updated",
@@ -312,6 +352,14 @@ describe("an action on a record that has left the wallet does nothing", () => {
       (c) => islem.duzenliOdendi(c.store, c.vadesiz, c.kira),
     ],
     [
+      "a one-off payment paid on a bank it is not in, though an equal one is",
+      (c) => {
+        c.vadesiz.odemeler.push(new Odeme("MTV", 3500, gun(2025, 7, 31)));
+        c.diger.odemeler.push(new Odeme("MTV", 3500, gun(2025, 7, 31)));
+      },
+      (c) => islem.odemeOdendi(c.store, c.vadesiz, c.diger.odemeler[0]!),
+    ],
+    [
       "a recurring item of a deleted bank",
       (c) => c.store.banks.shift(),
       (c) => islem.duzenliOdendi(c.store, c.vadesiz, c.kira),
@@ -441,6 +489,14 @@ describe("a settling action taken back", () => {
         return () => islem.duzenliOdendi(c.store, c.diger, gelir);
       },
     ],
+    [
+      "a one-off payment paid, between two others",
+      (c) => {
+        const mtv = new Odeme("MTV", 3500, gun(2025, 7, 31));
+        c.vadesiz.odemeler.push(new Odeme("Vergi", 1, gun(2025, 9, 1)), mtv, new Odeme("Tamir", 2, gun(2025, 9, 2)));
+        return () => islem.odemeOdendi(c.store, c.vadesiz, mtv);
+      },
+    ],
     ["the salary received", (c) => () => islem.maasYatti(c.store, c.maas)],
     ["the salary removed", (c) => () => islem.maasiKaldir(c.store, c.maas)],
   ])("%s: the wallet is as before, in memory and stored, after one save", async (_ad, kur) => {
@@ -449,7 +505,7 @@ describe("a settling action taken back", () => {
     // The records as the screens hold them: the very objects must be the wallet's again.
     const nesneler = () => [
       ...c.store.banks,
-      ...c.store.banks.flatMap((b) => [...b.kart, ...b.kmh, ...b.kredi, ...b.duzenli]),
+      ...c.store.banks.flatMap((b) => [...b.kart, ...b.kmh, ...b.kredi, ...b.duzenli, ...b.odemeler]),
       c.store.maas,
     ];
     const once = belgeMetni(c.store);

@@ -10,9 +10,10 @@ import {
   kartOdendi as kartOdendiUygula,
   kismiOde as kismiOdeUygula,
   maasYattiUygula,
+  odemeOdendi as odemeOdendiUygula,
   taksitOdendi as taksitOdendiUygula,
 } from "../schedule/settle";
-import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas, type Taksit } from "./records";
+import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas, type Odeme, type Taksit } from "./records";
 import type { Store } from "./store";
 
 /** The save an action started, or null when it changed nothing. */
@@ -107,6 +108,7 @@ export interface BankaKayitlari {
   kmh: Kmh;
   kredi: Kredi;
   duzenli: Duzenli;
+  odemeler: Odeme;
 }
 export type ListeAdi = keyof BankaKayitlari;
 
@@ -243,6 +245,12 @@ export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim 
 export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Degisim | null {
   if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
   return geriAlinir(store, new Oncesi().kayit(banka), () => duzenliOdendiUygula(banka, duzenli));
+}
+
+/** "Ödendi" on a one-off payment: paid, it leaves the bank's list. */
+export function odemeOdendi(store: Store, banka: Banka, odeme: Odeme): Degisim | null {
+  if (!bankaVar(store, banka) || !banka.odemeler.includes(odeme)) return null;
+  return geriAlinir(store, new Oncesi().kayit(banka), () => odemeOdendiUygula(banka, odeme));
 }
 
 /** Puts `maas` in place of any salary before it. */

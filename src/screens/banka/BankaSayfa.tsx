@@ -28,6 +28,8 @@ import {
   kartSatiri,
   kmhSatiri,
   krediSatiri,
+  odemeOdendiMetni,
+  odemeSatiri,
   type SatirMetni,
   taksitliSatiri,
   taksitOdendiMetni,
@@ -94,7 +96,7 @@ interface Ozellikler {
   katman: Katman<never>;
 }
 
-/** One bank with its cards, overdraft accounts, loans and recurring items, drawn again at every store notification. */
+/** One bank with its cards, overdraft accounts, loans, recurring items and one-off payments, drawn again at every store notification. */
 export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
   useStore();
   const ortu = useOrtu(katman);
@@ -278,6 +280,13 @@ export function BankaSayfa({ banka, katman }: Ozellikler): ReactNode {
             eylem: () => islem.duzenliOdendi(store, banka, d),
             metin: duzenliOdendiMetni(d),
           }),
+        })}
+        {kisim({
+          liste: "odemeler",
+          baslik: "Tek seferlik ödemeler",
+          ekleEtiketi: "Ödeme ekle",
+          satir: odemeSatiri,
+          ode: (o) => ({ tip: "Ödendi", eylem: () => islem.odemeOdendi(store, banka, o), metin: odemeOdendiMetni(o) }),
         })}
       </IonContent>
     </IonModal>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { tl } from "../../schedule/calendar";
-import { Duzenli, Kart, type KartEkleri, Kmh, Kredi, type Periyot, Taksit } from "../../wallet/records";
+import { Duzenli, Kart, type KartEkleri, Kmh, Kredi, Odeme, type Periyot, Taksit } from "../../wallet/records";
 import {
   duzenliSatiri,
   harcamaNotu,
@@ -8,6 +8,8 @@ import {
   kismiOdemeNotu,
   kmhSatiri,
   krediSatiri,
+  odemeOdendiMetni,
+  odemeSatiri,
   type SatirMetni,
   satirTutari,
   taksitliSatiri,
@@ -51,6 +53,14 @@ describe("recurring rows", () => {
     const satir = duzenliSatiri(new Duzenli("Kira", 15000, new Date(2025, 8, 1), periyot, gelir));
     expect(satir).toMatchObject({ baslik: "Kira", altYazi, yon: gelir ? "gelir" : "gider" });
     expect(satirTutari(satir)).toBe(tutar);
+  });
+
+  it("a one-off payment shows its day and its amount as money going out, and says so once paid", () => {
+    const mtv = new Odeme("MTV", 3500.5, new Date(2025, 10, 20));
+    const satir = odemeSatiri(mtv);
+    expect(satir).toEqual({ baslik: "MTV", altYazi: "Son ödeme 20 Kas", tutar: -3500.5, yon: "gider" });
+    expect(satirTutari(satir)).toBe("-₺3.500,50");
+    expect(odemeOdendiMetni(mtv)).toBe("MTV ödendi: ₺3.500,50");
   });
 
   it("the other rows keep their plain amount", () => {

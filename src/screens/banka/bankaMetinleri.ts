@@ -1,7 +1,7 @@
 /** What the bank page writes on each row, and the loan count rule of its add form. */
 import { tarih, tl } from "../../schedule/calendar";
 import { asgariOdeme, ekstreKesildi, kismiOdemeSonucu, kullanilabilirLimit } from "../../schedule/ekstre";
-import type { Duzenli, Kart, Kmh, Kredi, Periyot, Taksit } from "../../wallet/records";
+import type { Duzenli, Kart, Kmh, Kredi, Odeme, Periyot, Taksit } from "../../wallet/records";
 
 export interface SatirMetni {
   baslik: string;
@@ -84,6 +84,11 @@ export function duzenliSatiri(d: Duzenli): SatirMetni {
   };
 }
 
+/** A one-off payment: its day, and its amount as money going out. */
+export function odemeSatiri(o: Odeme): SatirMetni {
+  return { baslik: o.ad, altYazi: `Son ödeme ${tarih(o.son)}`, tutar: -o.tutar, yon: "gider" };
+}
+
 /** The row's amount as shown: money in carries a plus sign of its own. */
 export function satirTutari({ tutar, yon }: SatirMetni): string {
   return yon === "gelir" ? `+${tl(tutar)}` : tl(tutar);
@@ -114,4 +119,8 @@ export function taksitOdendiMetni(k: Kredi): string {
 /** "Ödendi" on a payment, "Yattı" on an income. */
 export function duzenliOdendiMetni(d: Duzenli): string {
   return `${d.ad} ${d.gelir ? "yattı" : "ödendi"}: ${tl(d.tutar)}`;
+}
+
+export function odemeOdendiMetni(o: Odeme): string {
+  return `${o.ad} ödendi: ${tl(o.tutar)}`;
 }

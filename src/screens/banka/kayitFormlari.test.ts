@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BankaKayitlari, ListeAdi } from "../../wallet/islemler";
-import { Duzenli, Kart, Kmh, Kredi, Taksit } from "../../wallet/records";
+import { Duzenli, Kart, Kmh, Kredi, Odeme, Taksit } from "../../wallet/records";
 import { type Deger, type F, formuDogrula, ilkMetin, T } from "../parcalar/formKurallari";
 import { KAYIT_FORMLARI } from "./kayitFormlari";
 
@@ -76,6 +76,8 @@ const ORNEKLER: Ornek[] = [
     new Duzenli("Sigorta", 9000, gun(2026, 2, 28), 12, true),
     ["Adı", "Tutar (₺)", "Sonraki tarih", "Sıklık", "Tür"],
   ],
+  ["odemeler", new Odeme("MTV", 3500.75, gun(2025, 7, 31)), ["Adı", "Tutar (₺)", "Tarih"]],
+  ["odemeler", new Odeme("Harç", 0, gun(2026, 2, 28)), ["Adı", "Tutar (₺)", "Tarih"]],
 ];
 
 describe("the record forms", () => {

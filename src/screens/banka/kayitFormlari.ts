@@ -1,6 +1,6 @@
 /** The form of each kind of a bank's records: its title, its fields (filled in from a record being edited), and the record its result makes. */
 import type { BankaKayitlari, ListeAdi } from "../../wallet/islemler";
-import { Duzenli, Kart, Kmh, Kredi, PERIYOTLAR, type Periyot } from "../../wallet/records";
+import { Duzenli, Kart, Kmh, Kredi, Odeme, PERIYOTLAR, type Periyot } from "../../wallet/records";
 import { SIKLIKLAR, taksitSayisi } from "./bankaMetinleri";
 import { F, type FormSonucu, T } from "../parcalar/formKurallari";
 
@@ -101,5 +101,15 @@ export const KAYIT_FORMLARI: { readonly [L in ListeAdi]: KayitFormu<BankaKayitla
       ),
     }),
     silmeBasligi: (d) => (d.gelir ? "Düzenli geliri sil" : "Düzenli ödemeyi sil"),
+  },
+  odemeler: {
+    baslik: "Tek seferlik ödeme",
+    alanlar: (o) => [
+      new F("ad", "Adı", T.metin, { ilkDeger: o?.ad ?? null }),
+      new F("tutar", "Tutar (₺)", T.sayi, { para: true, ilkDeger: o?.tutar ?? null }),
+      new F("son", "Tarih", T.tarih, { ilkDeger: o?.son ?? null }),
+    ],
+    kayit: (s) => ({ kayit: new Odeme(s.metin("ad"), s.sayi("tutar"), s.gerekliTarih("son")) }),
+    silmeBasligi: () => "Ödemeyi sil",
   },
 };
