@@ -80,9 +80,9 @@ export default tseslint.config(
   },
   ...[
     { files: ["src/app/**"], yukari: ["screens", "backup", "contact"] },
-    { files: ["src/backup/**", "src/contact/**"], yukari: ["screens"] },
+    { files: ["src/backup/**", "src/contact/**"], yukari: ["screens"], arayuzsuz: true },
     { files: ["src/screens/**"], yukari: [] },
-  ].map(({ files, yukari }) => ({
+  ].map(({ files, yukari, arayuzsuz = false }) => ({
     files,
     ignores: [...cekirdek, ...testler],
     rules: {
@@ -91,6 +91,14 @@ export default tseslint.config(
         {
           patterns: [
             { group: yerelPaketler, message: "The app reaches platform services through src/platform/index.ts." },
+            ...(arayuzsuz
+              ? [
+                  {
+                    group: arayuzPaketleri,
+                    message: "A flow takes its dialogs as parameters: they are the screens' (screens/parcalar/).",
+                  },
+                ]
+              : []),
             { regex: platformUygulamasi, message: "The app reaches platform services through src/platform/index.ts." },
             ...(yukari.length === 0 ? [] : [{ regex: klasorler(...yukari), message: yukariMesaji }]),
           ],

@@ -72,7 +72,7 @@ export function sonradanModul<M>(yukle: () => Promise<M>): SonradanModul<M> {
 const formlar = () => import("./formlar");
 const bankaSayfasi = () => import("../banka/BankaSayfa");
 const yedek = () => import("./yedekBaglantisi");
-const iletisimModulu = () => import("../../contact/iletisimBaglantisi");
+const iletisimModulu = () => import("./iletisimBaglantisi");
 
 export const bankaEkle = (): Promise<void> => sonradan(formlar, (m) => m.bankaEkle());
 export const maasDuzenle = (): Promise<void> => sonradan(formlar, (m) => m.maasDuzenle());

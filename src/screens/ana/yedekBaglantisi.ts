@@ -3,8 +3,8 @@ import { araclariKur } from "../../app/ogeler";
 import { platform } from "../../platform";
 import { onayla } from "../parcalar/onayla";
 import { store } from "../../wallet/store";
-import { mesgulGoster } from "../../backup/mesgul";
-import { parolaSor } from "../../backup/parolaSor";
+import { mesgulGoster } from "../parcalar/mesgul";
+import { parolaSor } from "../parcalar/parolaSor";
 import { yedekAlAkisi, yedekYukleAkisi, type YedekBagimliliklari } from "../../backup/yedekAkisi";
 
 // Opened from the lock too, which is drawn without the toolkit its dialogs need.

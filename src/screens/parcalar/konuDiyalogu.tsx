@@ -1,7 +1,7 @@
 import { IonAlert } from "@ionic/react";
 import type { ReactNode } from "react";
-import { type Katman, katmanAc, type OrtuKapanisi, useOrtu } from "../app/katmanBaglantisi";
-import { type Konu, KONULAR } from "./iletisimAkisi";
+import { type Katman, katmanAc, type OrtuKapanisi, useOrtu } from "../../app/katmanBaglantisi";
+import { type Konu, KONULAR } from "../../contact/iletisimAkisi";
 
 const secilenKonu = (kapanis: OrtuKapanisi): Konu | null => KONULAR.find((konu) => konu === kapanis.role) ?? null;
 

@@ -1,8 +1,8 @@
 import { IonButton, IonInput, IonModal } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { type Katman, katmanAc, useOrtu } from "../app/katmanBaglantisi";
-import { parolaHatasi } from "./parolaKurali";
-import type { ParolaSecenekleri } from "./yedekAkisi";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
+import { parolaHatasi } from "../../backup/parolaKurali";
+import type { ParolaSecenekleri } from "../../backup/yedekAkisi";
 import "./parolaSor.css";
 
 interface Ozellikler {

@@ -1,6 +1,6 @@
 import { IonModal, IonSpinner } from "@ionic/react";
 import type { ReactNode } from "react";
-import { type Katman, katmanAc, useOrtu } from "../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import "./parolaSor.css";
 
 function MesgulDiyalogu({ metin, katman }: { metin: string; katman: Katman<never> }): ReactNode {

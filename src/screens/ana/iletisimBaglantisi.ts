@@ -1,8 +1,8 @@
-import { mesaj } from "../app/mesaj";
-import { platform } from "../platform";
-import { store } from "../wallet/store";
-import { iletisimAkisi } from "./iletisimAkisi";
-import { konuSec } from "./konuDiyalogu";
+import { mesaj } from "../../app/mesaj";
+import { platform } from "../../platform";
+import { store } from "../../wallet/store";
+import { iletisimAkisi } from "../../contact/iletisimAkisi";
+import { konuSec } from "../parcalar/konuDiyalogu";
 
 /** The home page's e-mail button: a new message to the support address. */
 export function iletisimBaslat(): Promise<void> {
