@@ -2,6 +2,7 @@ import { Fragment, type ReactNode, useState, useSyncExternalStore } from "react"
 import { platform } from "../platform";
 import { dokunuslariIzle } from "./ciftDokunus";
 import { geriEyleminiBagla } from "./geriEylemi";
+import { kareSonra } from "./kare";
 import { type Katman, KatmanYigini } from "./katmanYigini";
 import { type Ortu, type OrtuKapanisi, ortuyuIzle } from "./ortu";
 
@@ -30,7 +31,11 @@ const bosSonuc = (): null => null;
  */
 export function useOrtu<T>(katman: Katman<T>, sonucu: (kapanis: OrtuKapanisi) => T | null = bosSonuc) {
   const [ref] = useState(() => (ortu: Ortu | null) => {
-    if (ortu !== null) katman.indiriciKoy(ortuyuIzle(ortu, (kapanis) => katman.kapat(sonucu(kapanis)), ikinciDokunus));
+    if (ortu === null) return;
+    const indir = ortuyuIzle(ortu, (kapanis) => katman.kapat(sonucu(kapanis)), ikinciDokunus);
+    // Hidden by the toolkit, its drawing goes after the frame that shows what was beneath it: taking down a
+    // page of elements in that frame would hold up the answer to the tap that closed it.
+    katman.indiriciKoy(() => indir().then(() => new Promise<void>((coz) => kareSonra(coz))));
   });
   return { ref, isOpen: true } as const;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { kareSonra } from "../../app/kare";
 
 /** Full pages open over home: while there is one, home is out of sight. */
 let acikSayfa = 0;
@@ -11,20 +12,6 @@ export async function tamSayfa<T>(is: () => Promise<T>): Promise<T> {
   } finally {
     acikSayfa--;
   }
-}
-
-/** Calls `yap` in a task after the next frame is painted; returns what cancels it. */
-function kareSonra(yap: () => void): () => void {
-  let iptal = false;
-  const kare = requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (!iptal) yap();
-    });
-  });
-  return () => {
-    iptal = true;
-    cancelAnimationFrame(kare);
-  };
 }
 
 /**
