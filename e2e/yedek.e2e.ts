@@ -141,7 +141,25 @@ async function kurcalanmisYedek(): Promise<SecilecekDosya> {
   return yedekDosyasi(JSON.stringify({ ...yedek, ct: ct.toString("base64") }));
 }
 
+/** Each amount finite, in exponent form; the sums of the calendar and the bank's debt are not. */
+const TASAN_CUZDAN = tekBankali({
+  id: 7,
+  ad: "Ziraat",
+  bakiye: 1000,
+  kredi: [{ ad: "Taşıt", taksit: 1e308, kalan: 3, son: "2025-08-20" }],
+});
+
 const bozuklar: BozukDosya[] = [
+  {
+    ad: "a plain document whose amounts are each finite but whose sums are not (a monthly payment of 1e308 due three times)",
+    dosya: () => Promise.resolve(yedekDosyasi(JSON.stringify(TASAN_CUZDAN), "belge.json")),
+    once: (y) => y.cevapla("Şifresiz yedek", "Evet"),
+  },
+  {
+    ad: "an encrypted backup whose sums are not finite",
+    dosya: async () => yedekDosyasi(await sifreliYedekOlustur(JSON.stringify(TASAN_CUZDAN), PAROLA)),
+    once: (y) => y.parolaYaz("Yedek parolası", PAROLA),
+  },
   {
     ad: 'a plain document without "banks"',
     dosya: () => Promise.resolve(yedekDosyasi('{"maas":null}', "belge.json")),
@@ -183,6 +201,7 @@ for (const bozuk of bozuklar) {
     await expect(y.mesaj(ACILAMADI)).toBeVisible();
     await expect(y.soru("Yedekten yükle")).toHaveCount(0);
     await ornekCuzdanDuruyor(page);
+    await expect(page.locator("body")).not.toContainText(/Infinity|NaN/);
   });
 }
 

@@ -66,6 +66,18 @@ async function ortam() {
 }
 
 describe("the offer to take a money move back", () => {
+  it("is not made for a move refused as it would make a balance too large to hold: its message says so", async () => {
+    const o = await ortam();
+    o.banka.bakiye = -1.7e308;
+    o.kart.son = new Date(2099, 0, 5);
+    o.kart.borc = 1e308;
+    const once = belgeMetni(o.store);
+    await o.ode();
+    const m = o.kuyruk.gosterilen!;
+    expect([m.metin, m.eylem]).toEqual(["Tutarlar hesaplanamayacak kadar büyüyor; değişiklik yapılmadı.", undefined]);
+    expect(belgeMetni(o.store)).toBe(once);
+  });
+
   it('comes once the save is written, and "Geri al" restores the wallet with one save, once', async () => {
     const o = await ortam();
     const once = belgeMetni(o.store);

@@ -1,6 +1,6 @@
 import { type Degisim, geriAl, type Kayit } from "../wallet/islemler";
 import type { Store } from "../wallet/store";
-import { KAYDEDILEMEDI } from "./kaydedilemedi";
+import { KAYDEDILEMEDI, kayitHatasi } from "./kaydedilemedi";
 import type { MesajKuyrugu } from "./mesajKuyrugu";
 
 export const GERI_AL = "Geri al";
@@ -16,7 +16,8 @@ export interface GeriAlmaOrtami {
 export type GeriAlinabilir = (degisim: Degisim | null, metin: string) => Promise<void>;
 
 /**
- * Waits for the change's save. When it failed, the message is the failure every save reports. When it was
+ * Waits for the change's save. When it failed, the message is the failure every save reports (or, for a change
+ * refused as too large, that refusal's). When it was
  * written, `metin` says what happened with "Geri al", on offer until the message goes, the wallet changes again
  * (another action, a lock, a restored backup) or the screen does. "Geri al" puts the records back and saves
  * once; a second tap does nothing, and that save's failure is reported as any other's.
@@ -28,8 +29,8 @@ export function geriAlmaTeklifi({ store, kuyruk, ekranDegisince }: GeriAlmaOrtam
     if (degisim === null) return;
     try {
       await degisim.kayit;
-    } catch {
-      kuyruk.ekle(KAYDEDILEMEDI);
+    } catch (hata) {
+      kuyruk.ekle(kayitHatasi(hata));
       return;
     }
     const { oncesi } = degisim;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { SonsuzRakam } from "../wallet/sonluluk";
 import { kaydet } from "./kaydet";
 import { mesajKuyrugu } from "./mesajKuyrugu";
 
@@ -23,6 +24,11 @@ describe("kaydet", () => {
   it("reports a failed write once, with a fixed text, and does not reject", async () => {
     await expect(kaydet(Promise.reject(new Error("disk dolu")))).resolves.toBeUndefined();
     expect(bekleyenMetinler()).toEqual(["Değişiklikler kaydedilemedi."]);
+  });
+
+  it("reports an action refused as it would make a figure infinite with its own text", async () => {
+    await expect(kaydet(Promise.reject(new SonsuzRakam()))).resolves.toBeUndefined();
+    expect(bekleyenMetinler()).toEqual(["Tutarlar hesaplanamayacak kadar büyüyor; değişiklik yapılmadı."]);
   });
 
   it("an action that changed nothing reports nothing", async () => {

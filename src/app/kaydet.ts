@@ -1,4 +1,4 @@
-import { KAYDEDILEMEDI } from "./kaydedilemedi";
+import { kayitHatasi } from "./kaydedilemedi";
 import { mesaj } from "./mesajKuyrugu";
 
 /**
@@ -7,5 +7,5 @@ import { mesaj } from "./mesajKuyrugu";
  */
 export function kaydet(kayit: Promise<void> | null): Promise<void> {
   if (kayit === null) return Promise.resolve();
-  return kayit.catch(() => mesaj(KAYDEDILEMEDI));
+  return kayit.catch((hata: unknown) => mesaj(kayitHatasi(hata)));
 }

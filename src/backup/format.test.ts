@@ -9,6 +9,7 @@ import {
   sifreliYedekMi,
   sifreliYedekOlustur,
 } from "./format";
+import { SonsuzRakam } from "../wallet/sonluluk";
 
 // Large inputs: a loaded machine takes several times as long as a quiet one.
 const AGIR = 30_000;
@@ -361,6 +362,10 @@ describe("dogrula", () => {
     ["a bank and a salary", yaz({ banks: [banka], maas })],
     ["a full wallet with Turkish letters", TURKCE_BELGE],
     ["other keys", yaz({ banks: [], surum: 3 })],
+    [
+      "a balance in exponent form near the largest number",
+      '{"banks":[{"id":1,"ad":"A","bakiye":1.7e308}],"maas":null}',
+    ],
     ["a byte order mark before the document", "\uFEFF" + TURKCE_BELGE],
     [
       "a date and time whose local date is still in year 9999",
@@ -392,6 +397,23 @@ describe("dogrula", () => {
       RangeError,
     ],
     ["a salary date in year 10000 here", yaz({ banks: [], maas: { ...maas, son: "9999-12-31T21:00Z" } }), RangeError],
+    [
+      "amounts each finite whose sums are not (a monthly payment of 1e308, due again and again)",
+      yaz({
+        banks: [{ ...banka, duzenli: [{ ad: "Kira", tutar: 1e308, son: "2025-06-20", periyot: 1, gelir: false }] }],
+      }),
+      SonsuzRakam,
+    ],
+    [
+      "two balances whose sum is not finite",
+      yaz({
+        banks: [
+          { ...banka, bakiye: 1e308 },
+          { ...banka, id: 2, bakiye: 1e308 },
+        ],
+      }),
+      SonsuzRakam,
+    ],
   ])("rejects %s", (_ad, metin, sinif) => {
     expect(() => dogrula(metin)).toThrow(sinif);
   });

@@ -1,6 +1,7 @@
 /** The password-protected backup file: PBKDF2-HMAC-SHA256 turns the password into the key, AES-256-GCM seals the wallet document. */
 
 import { jsonNesnesi, kayitlariOku, kayitlarMetni } from "../wallet/document";
+import { rakamlariDenetle } from "../wallet/sonluluk";
 import { base64Oku, base64Yaz, bomuAt, utf8Oku, utf8Yaz } from "../ortak/kodlama";
 import { nesneMi, type JsonDeger, type JsonNesne } from "../wallet/records";
 
@@ -129,11 +130,13 @@ export async function sifreliYedekCoz(metin: string, parola: string): Promise<st
 }
 
 /**
- * Raises unless the text reads as a wallet document that can be written back as it was read; stricter than
- * the store in that "banks" must be there. A document that reads but cannot be written would fail only at
- * the restore, after the user has agreed to replace the wallet.
+ * Raises unless the text reads as a wallet document that can be written back as it was read, and whose
+ * figures are all finite numbers; stricter than the store in that "banks" must be there. A document that
+ * reads but cannot be written or shown would fail only at the restore, after the user has agreed to replace
+ * the wallet.
  */
 export function dogrula(belge: string): void {
   const { banks, maas } = kayitlariOku(jsonNesnesi(belge, "Belge"), true);
   kayitlarMetni(banks, maas);
+  rakamlariDenetle({ banks, maas });
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
-import { belgeMetni } from "./document";
+import { type BelgeJson, belgeMetni } from "./document";
 import * as islem from "./islemler";
 import { ekstreyiIsle, kismiOde } from "../schedule/settle";
-import { Banka, Duzenli, Kart, Kmh, Kredi, Maas, Odeme, Taksit } from "./records";
+import { ORNEK_GUN } from "./ornekCuzdan";
+import { Banka, type BankaJson, Duzenli, Kart, Kmh, Kredi, Maas, Odeme, Taksit } from "./records";
+import { rakamlarSonlu, SonsuzRakam } from "./sonluluk";
 import { ESKI_ANAHTAR, SIFRELI_ANAHTAR, Store } from "./store";
 
 /** Vadesiz with two equal cards, an overdraft, a loan and a rent; a second bank; a salary paid into Vadesiz. */
@@ -582,5 +584,185 @@ describe("a settling action taken back", () => {
     expect(c.vadesiz.bakiye).toBe(10000);
     expect((await c.okunan()).banks[0]?.bakiye).toBe(7500);
     expect(islem.geriAl(c.store, degisim.oncesi)).toBeNull();
+  });
+});
+
+describe("a change that would make a figure of the wallet infinite", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(ORNEK_GUN);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const COK = 1.2e308;
+  const banka = (bakiye: number, ekler: Partial<BankaJson> = {}, id = 1): BankaJson => ({
+    id,
+    ad: `Banka ${id}`,
+    bakiye,
+    kart: [],
+    kmh: [],
+    kredi: [],
+    ...ekler,
+  });
+  /** A card and a loan due after the calendar's end, so the calendar does not hold their payments yet. */
+  const uzakKart = { ad: "Uzak", borc: 1e308, son: "2026-01-05" };
+  const uzakKredi = { ad: "Uzak", taksit: 1e308, kalan: 1, son: "2025-12-01" };
+  const ceyreklik = { ad: "Aidat", tutar: 5e307, son: "2025-08-20", periyot: 3, gelir: false };
+
+  const ode = (s: Store) => islem.duzenliOdendi(s, s.banks[0]!, s.banks[0]!.duzenli[0]!);
+
+  /** The save an action started: its own, or that of the change it can take back. */
+  const kaydi = (sonuc: unknown): unknown =>
+    typeof sonuc === "object" && sonuc !== null && "kayit" in sonuc ? sonuc.kayit : sonuc;
+
+  it.each<[string, BelgeJson, (s: Store) => unknown, ((s: Store) => unknown)?]>([
+    // The first tap stays within what a number holds, and is saved.
+    [
+      'a recurring payment\'s second "Ödendi"',
+      { banks: [banka(-COK, { duzenli: [ceyreklik] })], maas: null },
+      ode,
+      ode,
+    ],
+    [
+      "a card paid",
+      { banks: [banka(-COK, { kart: [uzakKart] })], maas: null },
+      (s) => islem.kartOdendi(s, s.banks[0]!, s.banks[0]!.kart[0]!),
+    ],
+    [
+      "part of a card's debt paid",
+      { banks: [banka(-COK, { kart: [uzakKart] })], maas: null },
+      (s) => islem.kismiOde(s, s.banks[0]!, s.banks[0]!.kart[0]!, 6e307),
+    ],
+    [
+      "spending added to a card",
+      { banks: [banka(0, { kart: [{ ...uzakKart, borc: 0, donem: 1e308 }] })], maas: null },
+      (s) => islem.harcamaEkle(s, s.banks[0]!, s.banks[0]!.kart[0]!, 1e308),
+    ],
+    [
+      "an instalment purchase added to a card",
+      { banks: [banka(0, { kart: [uzakKart] })], maas: null },
+      (s) => islem.taksitliEkle(s, s.banks[0]!, s.banks[0]!.kart[0]!, new Taksit("Telefon", 1e308, 1)),
+    ],
+    [
+      "an instalment paid",
+      { banks: [banka(-COK, { kredi: [uzakKredi] })], maas: null },
+      (s) => islem.taksitOdendi(s, s.banks[0]!, s.banks[0]!.kredi[0]!),
+    ],
+    [
+      "the salary received",
+      { banks: [banka(COK)], maas: { tutar: 1e308, son: "2025-12-01", banka: 1 } },
+      (s) => islem.maasYatti(s, s.maas!),
+    ],
+    [
+      "an instalment purchase edited to a larger share",
+      {
+        banks: [banka(0, { kart: [{ ...uzakKart, taksitler: [{ ad: "Telefon", tutar: 1, kalan: 1 }] }] })],
+        maas: null,
+      },
+      (s) => {
+        const kart = s.banks[0]!.kart[0]!;
+        return islem.taksitliDegistir(s, s.banks[0]!, kart, kart.taksitler[0]!, new Taksit("Telefon", 1e308, 1));
+      },
+    ],
+    [
+      "an instalment purchase deleted, which held the calendar down",
+      {
+        banks: [
+          banka(1.7e308, {
+            kart: [{ ad: "Bonus", borc: 0, son: "2025-07-15", taksitler: [{ ad: "Telefon", tutar: 1e308, kalan: 1 }] }],
+          }),
+        ],
+        maas: { tutar: 1e308, son: "2025-08-25", banka: 1 },
+      },
+      (s) => {
+        const kart = s.banks[0]!.kart[0]!;
+        return islem.taksitliSil(s, s.banks[0]!, kart, kart.taksitler[0]!);
+      },
+    ],
+    [
+      "a statement processed",
+      { banks: [banka(0, { kart: [uzakKart, { ...uzakKart, borc: 0 }] })], maas: null },
+      (s) =>
+        islem.ekstreyiIsle(s, s.banks[0]!, s.banks[0]!.kart[1]!, {
+          borc: 1e308,
+          son: gun(2026, 2, 5),
+          kesim: gun(2026, 1, 25),
+        }),
+    ],
+    [
+      "a salary entered",
+      { banks: [banka(COK)], maas: null },
+      (s) => islem.maasKaydet(s, new Maas(1e308, gun(2025, 8, 15), 1)),
+    ],
+    [
+      "the salary removed, which held the calendar up",
+      {
+        banks: [banka(-1e308, { duzenli: [{ ...ceyreklik, tutar: 1e308 }] })],
+        maas: { tutar: 1e308, son: "2025-08-15", banka: 1 },
+      },
+      (s) => islem.maasiKaldir(s, s.maas!),
+    ],
+    [
+      "a balance updated",
+      { banks: [banka(COK), banka(0, {}, 2)], maas: null },
+      (s) => islem.bakiyeGuncelle(s, s.banks[1]!, COK),
+    ],
+    ["a bank added", { banks: [banka(COK)], maas: null }, (s) => islem.bankaEkle(s, "Yeni", COK, 9).kayit],
+    [
+      "a bank deleted",
+      { banks: [banka(COK), banka(-1e308, {}, 2), banka(1e308, {}, 3)], maas: null },
+      (s) => islem.bankaSil(s, s.banks[1]!),
+    ],
+    [
+      "a loan added",
+      { banks: [banka(0)], maas: null },
+      (s) => islem.kayitEkle(s, s.banks[0]!, "kredi", new Kredi("Konut", 1e308, 2, gun(2026, 8, 15))),
+    ],
+    [
+      "a loan edited to more instalments",
+      { banks: [banka(0, { kredi: [uzakKredi] })], maas: null },
+      (s) =>
+        islem.kayitDegistir(
+          s,
+          s.banks[0]!,
+          "kredi",
+          s.banks[0]!.kredi[0]!,
+          new Kredi("Uzak", 1e308, 2, gun(2025, 12, 1)),
+        ),
+    ],
+    [
+      "a recurring income deleted, which held the calendar up",
+      {
+        banks: [
+          banka(-1e308, {
+            duzenli: [
+              { ...ceyreklik, tutar: 1e308, son: "2025-08-15", gelir: true },
+              { ...ceyreklik, tutar: 1e308 },
+            ],
+          }),
+        ],
+        maas: null,
+      },
+      (s) => islem.kayitSil(s, s.banks[0]!, "duzenli", s.banks[0]!.duzenli[0]!),
+    ],
+  ])("%s is refused, and nothing changes or is saved", async (_ad, belge, eylem, once) => {
+    const tercihler = new SahteTercihDeposu({ [ESKI_ANAHTAR]: JSON.stringify(belge) });
+    const store = new Store(() => ({
+      tercihler: () => tercihler,
+      guvenliDepo: new SahteGuvenliDepo(),
+      ayrikDepo: new SahteAyrikDepo(),
+    }));
+    await store.load();
+    await kaydi(once?.(store));
+    expect(rakamlarSonlu(store)).toBe(true);
+    const metin = belgeMetni(store);
+    const yazma = tercihler.gunluk.length;
+    const kayit = kaydi(eylem(store));
+    expect(kayit).toBeInstanceOf(Promise);
+    await expect(kayit).rejects.toBeInstanceOf(SonsuzRakam);
+    expect(belgeMetni(store)).toBe(metin);
+    expect(tercihler.gunluk.length).toBe(yazma);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Every change a screen makes to the wallet. Each action changes the records of the store it is given and
  * starts its save; it acts only on records still in that store, so a tap on a row drawn before the wallet
- * changed under it does nothing.
+ * changed under it does nothing. A change after which a figure of the wallet would not be a finite number is
+ * refused before anything changes: its save is a `SonsuzRakam` rejection.
  */
 import {
   duzenliOdendi as duzenliOdendiUygula,
@@ -13,7 +14,8 @@ import {
   odemeOdendi as odemeOdendiUygula,
   taksitOdendi as taksitOdendiUygula,
 } from "../schedule/settle";
-import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, type Maas, type Odeme, type Taksit } from "./records";
+import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, Maas, nesne, type Odeme, type Taksit } from "./records";
+import { rakamlarSonlu, SonsuzRakam } from "./sonluluk";
 import type { Store } from "./store";
 
 /** The save an action started, or null when it changed nothing. */
@@ -121,6 +123,23 @@ function bankaVar(store: Store, banka: Banka): boolean {
   return store.banks.includes(banka);
 }
 
+const sonsuz = (): Promise<void> => Promise.reject(new SonsuzRakam());
+
+/** A refused change, with nothing to take back. */
+const sonsuzDegisim = (): Degisim => ({ kayit: sonsuz(), oncesi: new Oncesi() });
+
+const kopya = (banka: Banka): Banka => Banka.fromJson(nesne(banka.toJson(), "Banka"));
+
+/** Whether the wallet's figures all stay finite once `degistir` has made its change to a copy of `banka`. */
+function sonluKalir(store: Store, banka: Banka, degistir: (kopyasi: Banka) => void): boolean {
+  const kopyasi = kopya(banka);
+  degistir(kopyasi);
+  return rakamlarSonlu({ banks: store.banks.map((b) => (b === banka ? kopyasi : b)), maas: store.maas });
+}
+
+/** The card at the place of `kart` in the copy of its bank. */
+const kopyadakiKart = (kopyasi: Banka, banka: Banka, kart: Kart): Kart => kopyasi.kart[banka.kart.indexOf(kart)]!;
+
 /** A new bank, known by the moment of its creation, appended after the others. */
 export function bankaEkle(
   store: Store,
@@ -129,6 +148,7 @@ export function bankaEkle(
   id: number = Date.now(),
 ): { banka: Banka; kayit: Promise<void> } {
   const banka = new Banka(id, ad, bakiye);
+  if (!rakamlarSonlu({ banks: [...store.banks, banka], maas: store.maas })) return { banka, kayit: sonsuz() };
   store.banks.push(banka);
   return { banka, kayit: store.save() };
 }
@@ -137,6 +157,7 @@ export function bankaEkle(
 export function bankaSil(store: Store, banka: Banka): Kayit {
   const yer = store.banks.indexOf(banka);
   if (yer < 0) return null;
+  if (!rakamlarSonlu({ banks: store.banks.filter((b) => b !== banka), maas: store.maas })) return sonsuz();
   store.banks.splice(yer, 1);
   return store.save();
 }
@@ -149,6 +170,7 @@ export function bankaAdiniDegistir(store: Store, banka: Banka, ad: string): Kayi
 
 export function bakiyeGuncelle(store: Store, banka: Banka, bakiye: number): Kayit {
   if (!bankaVar(store, banka)) return null;
+  if (!sonluKalir(store, banka, (k) => (k.bakiye = bakiye))) return sonsuz();
   banka.bakiye = bakiye;
   return store.save();
 }
@@ -156,6 +178,7 @@ export function bakiyeGuncelle(store: Store, banka: Banka, bakiye: number): Kayi
 /** Appends a record to the end of its list in the bank. */
 export function kayitEkle<L extends ListeAdi>(store: Store, banka: Banka, ad: L, kayit: BankaKayitlari[L]): Kayit {
   if (!bankaVar(store, banka)) return null;
+  if (!sonluKalir(store, banka, (k) => bankaListesi(k, ad).push(kayit))) return sonsuz();
   bankaListesi(banka, ad).push(kayit);
   return store.save();
 }
@@ -171,6 +194,7 @@ export function kayitDegistir<L extends ListeAdi>(
   const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(eski);
   if (!bankaVar(store, banka) || yer < 0) return null;
+  if (!sonluKalir(store, banka, (k) => (bankaListesi(k, ad)[yer] = yeni))) return sonsuz();
   kayitlar[yer] = yeni;
   return store.save();
 }
@@ -180,12 +204,14 @@ export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, 
   const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(kayit);
   if (!bankaVar(store, banka) || yer < 0) return null;
+  if (!sonluKalir(store, banka, (k) => bankaListesi(k, ad).splice(yer, 1))) return sonsuz();
   kayitlar.splice(yer, 1);
   return store.save();
 }
 
 export function kartOdendi(store: Store, banka: Banka, kart: Kart): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kart.includes(kart)) return null;
+  if (!sonluKalir(store, banka, (k) => kartOdendiUygula(k, kopyadakiKart(k, banka, kart)))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => kartOdendiUygula(banka, kart));
 }
 
@@ -196,6 +222,7 @@ function kartVar(store: Store, banka: Banka, kart: Kart): boolean {
 /** Spending on the card since its last statement; only an amount above zero adds anything. */
 export function harcamaEkle(store: Store, banka: Banka, kart: Kart, tutar: number): Kayit {
   if (!kartVar(store, banka, kart) || !(tutar > 0)) return null;
+  if (!sonluKalir(store, banka, (k) => (kopyadakiKart(k, banka, kart).donem += tutar))) return sonsuz();
   kart.donem += tutar;
   return store.save();
 }
@@ -203,6 +230,7 @@ export function harcamaEkle(store: Store, banka: Banka, kart: Kart, tutar: numbe
 /** Appends an instalment purchase to the card's plans. */
 export function taksitliEkle(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
   if (!kartVar(store, banka, kart)) return null;
+  if (!sonluKalir(store, banka, (k) => kopyadakiKart(k, banka, kart).taksitler.push(taksit))) return sonsuz();
   kart.taksitler.push(taksit);
   return store.save();
 }
@@ -211,6 +239,7 @@ export function taksitliEkle(store: Store, banka: Banka, kart: Kart, taksit: Tak
 export function taksitliDegistir(store: Store, banka: Banka, kart: Kart, eski: Taksit, yeni: Taksit): Kayit {
   const yer = kart.taksitler.indexOf(eski);
   if (!kartVar(store, banka, kart) || yer < 0) return null;
+  if (!sonluKalir(store, banka, (k) => (kopyadakiKart(k, banka, kart).taksitler[yer] = yeni))) return sonsuz();
   kart.taksitler[yer] = yeni;
   return store.save();
 }
@@ -218,6 +247,7 @@ export function taksitliDegistir(store: Store, banka: Banka, kart: Kart, eski: T
 export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
   const yer = kart.taksitler.indexOf(taksit);
   if (!kartVar(store, banka, kart) || yer < 0) return null;
+  if (!sonluKalir(store, banka, (k) => kopyadakiKart(k, banka, kart).taksitler.splice(yer, 1))) return sonsuz();
   kart.taksitler.splice(yer, 1);
   return store.save();
 }
@@ -225,36 +255,50 @@ export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taks
 /** "Kısmi öde": "gecersiz", and nothing changed, for an amount not above zero or above the card's debt now. */
 export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number): Kayit | "gecersiz" {
   if (!kartVar(store, banka, kart)) return null;
-  if (kismiOdeUygula(banka, kart, odenen) === null) return "gecersiz";
+  let gecerli = true;
+  const sonluKalacak = sonluKalir(store, banka, (k) => {
+    gecerli = kismiOdeUygula(k, kopyadakiKart(k, banka, kart), odenen) !== null;
+  });
+  if (!gecerli) return "gecersiz";
+  if (!sonluKalacak) return sonsuz();
+  kismiOdeUygula(banka, kart, odenen);
   return store.save();
 }
 
 /** "Ekstreyi işle" with the figures of the bank's statement. */
 export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Ekstre): Kayit {
   if (!kartVar(store, banka, kart)) return null;
+  if (!sonluKalir(store, banka, (k) => ekstreyiIsleUygula(kopyadakiKart(k, banka, kart), ekstre))) return sonsuz();
   ekstreyiIsleUygula(kart, ekstre);
   return store.save();
 }
 
 export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kredi.includes(kredi)) return null;
+  const yer = banka.kredi.indexOf(kredi);
+  if (!sonluKalir(store, banka, (k) => taksitOdendiUygula(k, k.kredi[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => taksitOdendiUygula(banka, kredi));
 }
 
 /** "Ödendi" on a recurring payment, "Yattı" on a recurring income. */
 export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Degisim | null {
   if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
+  const yer = banka.duzenli.indexOf(duzenli);
+  if (!sonluKalir(store, banka, (k) => duzenliOdendiUygula(k, k.duzenli[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => duzenliOdendiUygula(banka, duzenli));
 }
 
 /** "Ödendi" on a one-off payment: paid, it leaves the bank's list. */
 export function odemeOdendi(store: Store, banka: Banka, odeme: Odeme): Degisim | null {
   if (!bankaVar(store, banka) || !banka.odemeler.includes(odeme)) return null;
+  const yer = banka.odemeler.indexOf(odeme);
+  if (!sonluKalir(store, banka, (k) => odemeOdendiUygula(k, k.odemeler[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => odemeOdendiUygula(banka, odeme));
 }
 
 /** Puts `maas` in place of any salary before it. */
 export function maasKaydet(store: Store, maas: Maas): Promise<void> {
+  if (!rakamlarSonlu({ banks: store.banks, maas })) return sonsuz();
   store.maas = maas;
   return store.save();
 }
@@ -267,10 +311,15 @@ export function maasYatti(store: Store, maas: Maas): Degisim | null | "bankaYok"
   if (store.maas !== maas) return null;
   const banka = store.banks.find((b) => b.id === maas.banka);
   if (banka === undefined) return "bankaYok";
+  const kopyaMaas = Maas.fromJson(nesne(maas.toJson(), "Maaş"));
+  const kopyaBanks = store.banks.map((b) => (b === banka ? kopya(b) : b));
+  maasYattiUygula(kopyaBanks, kopyaMaas);
+  if (!rakamlarSonlu({ banks: kopyaBanks, maas: kopyaMaas })) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka).maas(store), () => maasYattiUygula(store.banks, maas));
 }
 
 export function maasiKaldir(store: Store, maas: Maas): Degisim | null {
   if (store.maas !== maas) return null;
+  if (!rakamlarSonlu({ banks: store.banks, maas: null })) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().maas(store), () => (store.maas = null));
 }

@@ -421,6 +421,12 @@ describe("Store.restore and bellegiTemizle", () => {
     ["text that is not JSON", "yedek", () => {}, SyntaxError],
     ["a date that reads but cannot be written back", YAZILAMAYAN, () => {}, "Yazılamayan tarih"],
     [
+      "amounts each finite whose sums are not (a monthly payment of 1e308, due again and again)",
+      '{"banks":[{"id":1,"ad":"A","bakiye":0,"duzenli":[{"ad":"Kira","tutar":1e308,"son":"2025-06-20","periyot":1,"gelir":false}]}],"maas":null}',
+      () => {},
+      "Cüzdanın bir rakamı sonlu bir sayı değil",
+    ],
+    [
       "a write that fails (storage full)",
       BELGE.replace("Vadesiz", "Yedek"),
       (k) => k.tercihler.sonrakiHata("yaz"),

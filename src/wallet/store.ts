@@ -17,6 +17,7 @@ import {
 } from "../schedule/projection";
 import { type BelgeJson, belgeMetni, jsonNesnesi, type Kayitlar, kayitlariOku, kayitlarMetni } from "./document";
 import { Banka, Maas, nesne, type JsonNesne } from "./records";
+import { rakamlariDenetle } from "./sonluluk";
 
 export const SIFRELI_ANAHTAR = "zemtar_v2_enc";
 export const ESKI_ANAHTAR = "zemtar_v2";
@@ -73,9 +74,13 @@ interface OkunanBelge extends Kayitlar {
   metin: string;
 }
 
-/** Refuses a document whose records read but cannot be written back (a date beyond year 9999, say). */
+/**
+ * Refuses a document whose records read but cannot be written back (a date beyond year 9999, say), or
+ * whose figures are not all finite (amounts each finite whose sums are not).
+ */
 function belgeOku(metin: string): OkunanBelge {
   const kayitlar = kayitlariOku(jsonNesnesi(metin, "Belge"));
+  rakamlariDenetle(kayitlar);
   return { ...kayitlar, metin: kayitlarMetni(kayitlar.banks, kayitlar.maas) };
 }
 

@@ -36,5 +36,6 @@ export async function bankaEkle(): Promise<void> {
   if (sonuc === null) return;
   const { banka, kayit } = islem.bankaEkle(store, sonuc.metin("ad"), sonuc.sayi("bak"));
   void kaydet(kayit);
-  await bankaSayfasiniAc(banka);
+  // A bank refused (its balance would make the money held too large to hold) has no page.
+  if (store.banks.includes(banka)) await bankaSayfasiniAc(banka);
 }
