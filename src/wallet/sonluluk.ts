@@ -18,6 +18,34 @@ export class SonsuzRakam extends RangeError {
 
 const sonlu = (x: number | null): boolean => x === null || Number.isFinite(x);
 
+/** A record's events fall at least a month apart, and a date holds about 6.6 million months. */
+const KAYNAK_BASINA_EN_COK_OLAY = 2 ** 23;
+
+/**
+ * A bound on every running balance and on the span between two of them, worked out from the amounts alone:
+ * no event moves more than all the amounts together, and none of the records (a card's plans counted one by
+ * one) gives more than `KAYNAK_BASINA_EN_COK_OLAY` events.
+ */
+function kabaSinir(cuzdan: Cuzdan): number {
+  let tutarlar = 0;
+  let kaynaklar = 1;
+  for (const banka of cuzdan.banks) {
+    tutarlar += Math.abs(banka.bakiye);
+    for (const kart of banka.kart) {
+      tutarlar += Math.abs(kart.borc) + Math.abs(kart.donem);
+      for (const t of kart.taksitler) tutarlar += Math.abs(t.tutar);
+      kaynaklar += 2 + kart.taksitler.length;
+    }
+    for (const kmh of banka.kmh) tutarlar += Math.abs(kmh.kul);
+    for (const kredi of banka.kredi) tutarlar += Math.abs(kredi.taksit);
+    for (const d of banka.duzenli) tutarlar += Math.abs(d.tutar);
+    kaynaklar += banka.kmh.length + banka.kredi.length + banka.duzenli.length;
+  }
+  if (cuzdan.maas !== null) tutarlar += Math.abs(cuzdan.maas.tutar);
+  const enBuyukBakiye = tutarlar * (1 + kaynaklar * KAYNAK_BASINA_EN_COK_OLAY);
+  return 2 * enBuyukBakiye;
+}
+
 /**
  * Whether every figure the screens show of `cuzdan` on the day of `simdi` is a finite number: each bank's
  * debt, each card's minimum, and the calendar's running balance from the money held, with the span between
@@ -30,6 +58,8 @@ export function rakamlarSonlu(cuzdan: Cuzdan, simdi: Date = new Date()): boolean
     if (!sonlu(banka.borc)) return false;
     for (const kart of banka.kart) if (!sonlu(asgariOdeme(kart, simdi))) return false;
   }
+  // Every wallet but one of amounts near the largest number: no calendar to work out.
+  if (kabaSinir(cuzdan) <= Number.MAX_VALUE) return true;
   const para = mevduat(cuzdan);
   const { satirlar, enDusuk } = takvim(
     olaylarBitis(cuzdan, takvimBitisi(takvimGunu(toplamOdemeler(cuzdan)), simdi), simdi),
