@@ -646,6 +646,11 @@ describe("a change that would make a figure of the wallet infinite", () => {
       (s) => islem.taksitliEkle(s, s.banks[0]!, s.banks[0]!.kart[0]!, new Taksit("Telefon", 1e308, 1)),
     ],
     [
+      "a one-off payment paid",
+      { banks: [banka(-COK, { odemeler: [{ ad: "Vergi", tutar: 1e308, son: "2026-05-01" }] })], maas: null },
+      (s) => islem.odemeOdendi(s, s.banks[0]!, s.banks[0]!.odemeler[0]!),
+    ],
+    [
       "an instalment paid",
       { banks: [banka(-COK, { kredi: [uzakKredi] })], maas: null },
       (s) => islem.taksitOdendi(s, s.banks[0]!, s.banks[0]!.kredi[0]!),

@@ -29,6 +29,18 @@ describe("rakamlarSonlu", () => {
       belge([banka(COK, { duzenli: [{ ad: "Kira", tutar: 1e300, son: "2025-08-20", periyot: 1, gelir: false }] })]),
       true,
     ],
+    [
+      "two one-off payments that take the balance beyond a number",
+      belge([
+        banka(0, {
+          odemeler: [
+            { ad: "Vergi", tutar: 1e308, son: "2025-08-20" },
+            { ad: "Harç", tutar: 1e308, son: "2025-08-21" },
+          ],
+        }),
+      ]),
+      false,
+    ],
     ["two balances whose sum is not", belge([banka(COK), { ...banka(COK), id: 2 }]), false],
     [
       "a loan whose instalments left sum beyond a number",

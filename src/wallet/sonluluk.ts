@@ -39,7 +39,8 @@ function kabaSinir(cuzdan: Cuzdan): number {
     for (const kmh of banka.kmh) tutarlar += Math.abs(kmh.kul);
     for (const kredi of banka.kredi) tutarlar += Math.abs(kredi.taksit);
     for (const d of banka.duzenli) tutarlar += Math.abs(d.tutar);
-    kaynaklar += banka.kmh.length + banka.kredi.length + banka.duzenli.length;
+    for (const o of banka.odemeler) tutarlar += Math.abs(o.tutar);
+    kaynaklar += banka.kmh.length + banka.kredi.length + banka.duzenli.length + banka.odemeler.length;
   }
   if (cuzdan.maas !== null) tutarlar += Math.abs(cuzdan.maas.tutar);
   const enBuyukBakiye = tutarlar * (1 + kaynaklar * KAYNAK_BASINA_EN_COK_OLAY);
