@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Banka, Kredi, Maas } from "../wallet/records";
 import { cizimVerisi, eksiyeDustuguGun, enDusukNokta, gundekiBakiye, gunlukSeri, ilkMaasGunu } from "./grafik";
-import { Olay, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatirlari } from "./projection";
+import { Olay, olayKaynagi, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatirlari } from "./projection";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -13,7 +13,7 @@ const SIMDI = new Date(2025, 7, 10, 12, 0);
 /** Calendar rows from events given in calendar order, with the running balance the list shows. */
 function satirlar(baslangic: number, olaylar: [Date, number][]): TakvimSatirlari {
   return takvim(
-    olaylar.map(([g, m]) => new Olay(g, m, "x")),
+    olaylar.map(([g, m]) => new Olay(g, m, olayKaynagi("kart", "Banka", "x"))),
     baslangic,
   ).satirlar;
 }

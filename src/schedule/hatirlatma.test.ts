@@ -9,14 +9,14 @@ import {
   hatirlatmaSecimiOku,
   hatirlatmalar,
 } from "./hatirlatma";
-import { Olay, olaylar } from "./projection";
+import { Olay, olayKaynagi, olaylar } from "./projection";
 
 function gun(yil: number, ay: number, g: number, saat = 0, dakika = 0): Date {
   return new Date(yil, ay - 1, g, saat, dakika);
 }
 
 function odeme(g: Date, miktar = -100): Olay {
-  return new Olay(g, miktar, "Banka · Kart");
+  return new Olay(g, miktar, olayKaynagi("kart", "Banka", "Kart"));
 }
 
 /** 10 August 2025, noon. */
@@ -45,14 +45,18 @@ describe("reminders of the payment days", () => {
   });
 
   it.each([
-    ["a salary", [new Olay(gun(2025, 9, 1), 20000, "Maaş · Vadesiz")], []],
-    ["a salary of nothing", [new Olay(gun(2025, 9, 1), 0, "Maaş")], []],
+    ["a salary", [new Olay(gun(2025, 9, 1), 20000, olayKaynagi("maas", "Vadesiz", "Maaş"))], []],
+    ["a salary of nothing", [new Olay(gun(2025, 9, 1), 0, olayKaynagi("maas", "", "Maaş"))], []],
     [
       "a salary beside two payments",
-      [new Olay(gun(2025, 9, 1), 20000, "Maaş"), odeme(gun(2025, 9, 1)), odeme(gun(2025, 9, 1))],
+      [
+        new Olay(gun(2025, 9, 1), 20000, olayKaynagi("maas", "", "Maaş")),
+        odeme(gun(2025, 9, 1)),
+        odeme(gun(2025, 9, 1)),
+      ],
       [[gun(2025, 9, 1, 9), "Bugün 2 ödeme var."]],
     ],
-    ["an income already passed", [new Olay(gun(2025, 8, 1), 500, "Maaş")], []],
+    ["an income already passed", [new Olay(gun(2025, 8, 1), 500, olayKaynagi("maas", "", "Maaş"))], []],
   ])("incomes give none: %s", (_ad, liste, beklenen) => {
     expect(ozet(hatirlatmalar(liste, "Ödeme günü", SIMDI))).toEqual(beklenen);
   });

@@ -18,6 +18,8 @@ import { ORNEK_BELGE, ORNEK_GUN } from "../wallet/ornekCuzdan";
 import { Store } from "../wallet/store";
 import {
   Olay,
+  type OlayKaynagi,
+  type OlayTuru,
   ayBitis,
   aySonuVarlik,
   mevduat,
@@ -297,7 +299,7 @@ describe("totals", () => {
 
 describe("takvim", () => {
   function olay(miktar: number): Olay {
-    return new Olay(gun(2025, 9, 1), miktar, "x");
+    return new Olay(gun(2025, 9, 1), miktar, kaynak("kart", "B", "K", "B · K"));
   }
 
   it("carries the running balance and finds the lowest one, dipping below zero", () => {
@@ -508,6 +510,10 @@ describe("one-off payments", () => {
   });
 });
 
+function kaynak(tur: OlayTuru, banka: string, kayit: string, aciklama: string): OlayKaynagi {
+  return { tur, banka, kayit, aciklama };
+}
+
 /**
  * The projection as plainly as it can be written: every record's dates by `ayEkle`, then one stable sort of all
  * events by instant and, on one instant, the larger amount first.
@@ -519,18 +525,18 @@ function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
   for (const banka of c.banks) {
     for (const kart of banka.kart) {
       if (kart.borc > 0 && kart.son.getTime() <= son)
-        liste.push(new Olay(kart.son, -kart.borc, `${banka.ad} · ${kart.ad}`));
+        liste.push(new Olay(kart.son, -kart.borc, kaynak("kart", banka.ad, kart.ad, `${banka.ad} · ${kart.ad}`)));
     }
     for (const kmh of banka.kmh) {
       if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
-        liste.push(new Olay(kmh.son, -kmh.kul, `${banka.ad} · ${kmh.ad}`));
+        liste.push(new Olay(kmh.son, -kmh.kul, kaynak("kmh", banka.ad, kmh.ad, `${banka.ad} · ${kmh.ad}`)));
       }
     }
     for (const kredi of banka.kredi) {
       for (let k = 0; k < kredi.kalan; k++) {
         const g = ayEkle(kredi.son, k);
         if (g.getTime() > son) break;
-        liste.push(new Olay(g, -kredi.taksit, `${banka.ad} · ${kredi.ad}`));
+        liste.push(new Olay(g, -kredi.taksit, kaynak("kredi", banka.ad, kredi.ad, `${banka.ad} · ${kredi.ad}`)));
       }
     }
     for (const d of banka.duzenli) {
@@ -538,11 +544,13 @@ function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
         const g = ayEkle(d.son, k * d.periyot);
         if (g.getTime() > son) break;
         if (d.gelir && g.getTime() < bugun) continue;
-        liste.push(new Olay(g, d.gelir ? d.tutar : -d.tutar, `${banka.ad} · ${d.ad}`));
+        const tur = d.gelir ? "duzenliGelir" : "duzenliOdeme";
+        liste.push(new Olay(g, d.gelir ? d.tutar : -d.tutar, kaynak(tur, banka.ad, d.ad, `${banka.ad} · ${d.ad}`)));
       }
     }
     for (const o of banka.odemeler) {
-      if (o.tutar > 0 && o.son.getTime() <= son) liste.push(new Olay(o.son, -o.tutar, `${banka.ad} · ${o.ad}`));
+      if (o.tutar > 0 && o.son.getTime() <= son)
+        liste.push(new Olay(o.son, -o.tutar, kaynak("odeme", banka.ad, o.ad, `${banka.ad} · ${o.ad}`)));
     }
   }
   const maas = c.maas;
@@ -552,7 +560,15 @@ function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
       const g = ayEkle(maas.son, k);
       if (g.getTime() > son) break;
       if (g.getTime() >= bugun)
-        liste.push(new Olay(g, maas.tutar, banka === undefined ? "Maaş" : `Maaş · ${banka.ad}`));
+        liste.push(
+          new Olay(
+            g,
+            maas.tutar,
+            banka === undefined
+              ? kaynak("maas", "", "Maaş", "Maaş")
+              : kaynak("maas", banka.ad, "Maaş", `Maaş · ${banka.ad}`),
+          ),
+        );
     }
   }
   return liste.sort((a, b) => a.gun.getTime() - b.gun.getTime() || b.miktar - a.miktar);
@@ -708,5 +724,50 @@ describe("a card's coming statements", () => {
     banka.kredi.push(new Kredi("Konut", 1000, 2, gun(2025, 9, 20)));
     expect(toplamOdemeler(cuzdan([banka]))).toBe(1 + 1 + 3 + 6 + 1 + 2);
     expect(banka.borc).toBe(3000 + 1500 + 6000 + 60 + 5 + 2000);
+  });
+});
+
+describe("each event's source", () => {
+  it("carries the kind and the bank's and the record's own names, whatever the label makes of them", () => {
+    const banka = new Banka(1, "İş · Bankası", 0);
+    banka.kart.push(new Kart("Bonus", 100, gun(2025, 8, 20), { donem: 50 }));
+    banka.kmh.push(new Kmh("Ek hesap", 5000, 200, gun(2025, 8, 25)));
+    banka.odemeler.push(new Odeme("MTV", 70, gun(2025, 8, 28)));
+    banka.kredi.push(new Kredi("Konut", 1000, 1, gun(2025, 8, 15)));
+    banka.duzenli.push(
+      new Duzenli("Kira", 300, gun(2025, 8, 12), 1, false),
+      new Duzenli("Kira geliri", 400, gun(2025, 8, 13), 1, true),
+    );
+    const kaynaklar = (maasBankasi: number) =>
+      olaylarBitis(cuzdan([banka], new Maas(20000, gun(2025, 8, 30), maasBankasi)), gun(2025, 9, 20)).map((o) => [
+        o.kaynak,
+        o.aciklama,
+        o.tahmini,
+      ]);
+    expect(kaynaklar(1)).toEqual([
+      [kaynak("duzenliOdeme", "İş · Bankası", "Kira", "İş · Bankası · Kira"), "İş · Bankası · Kira", false],
+      [
+        kaynak("duzenliGelir", "İş · Bankası", "Kira geliri", "İş · Bankası · Kira geliri"),
+        "İş · Bankası · Kira geliri",
+        false,
+      ],
+      [kaynak("kredi", "İş · Bankası", "Konut", "İş · Bankası · Konut"), "İş · Bankası · Konut", false],
+      [kaynak("kart", "İş · Bankası", "Bonus", "İş · Bankası · Bonus"), "İş · Bankası · Bonus", false],
+      [kaynak("kmh", "İş · Bankası", "Ek hesap", "İş · Bankası · Ek hesap"), "İş · Bankası · Ek hesap", false],
+      [kaynak("odeme", "İş · Bankası", "MTV", "İş · Bankası · MTV"), "İş · Bankası · MTV", false],
+      [kaynak("maas", "İş · Bankası", "Maaş", "Maaş · İş · Bankası"), "Maaş · İş · Bankası", false],
+      [kaynak("duzenliOdeme", "İş · Bankası", "Kira", "İş · Bankası · Kira"), "İş · Bankası · Kira", false],
+      [
+        kaynak("duzenliGelir", "İş · Bankası", "Kira geliri", "İş · Bankası · Kira geliri"),
+        "İş · Bankası · Kira geliri",
+        false,
+      ],
+      [kaynak("tahminiEkstre", "İş · Bankası", "Bonus", "İş · Bankası · Bonus"), "İş · Bankası · Bonus", true],
+    ]);
+    expect(kaynaklar(2).find(([k]) => (k as OlayKaynagi).tur === "maas")).toEqual([
+      kaynak("maas", "", "Maaş", "Maaş"),
+      "Maaş",
+      false,
+    ]);
   });
 });

@@ -2,18 +2,46 @@ import type { Banka, Maas } from "../kayit/kayitlar";
 import { _gun, ayUzunlugu, gunDegeri } from "../kayit/gun";
 import { sonrakiSonOdeme, tahminiEkstreler } from "./ekstre";
 
+/** What kind of record an event comes from. */
+export type OlayTuru = "kart" | "kmh" | "kredi" | "duzenliOdeme" | "duzenliGelir" | "odeme" | "maas" | "tahminiEkstre";
+
+/** The record an event comes from, by name: one for all the events of a record. */
+export interface OlayKaynagi {
+  readonly tur: OlayTuru;
+  /** The bank's name; empty for a salary whose bank is gone. */
+  readonly banka: string;
+  /** The record's name; "Maaş" for the salary. */
+  readonly kayit: string;
+  /** The label the calendar shows. */
+  readonly aciklama: string;
+}
+
+const AYRAC = " · ";
+const MAAS = "Maaş";
+
+/** A record's source, labelled the calendar's way: "Banka · Kayıt", the salary "Maaş · Banka" or "Maaş" alone. */
+export function olayKaynagi(tur: OlayTuru, banka: string, kayit: string): OlayKaynagi {
+  const aciklama = tur !== "maas" ? banka + AYRAC + kayit : banka === "" ? MAAS : MAAS + AYRAC + banka;
+  return { tur, banka, kayit, aciklama };
+}
+
 /** One dated, signed movement of money on the calendar. */
 export class Olay {
   constructor(
     readonly gun: Date,
     readonly miktar: number,
-    readonly aciklama: string,
-    /** A statement not yet cut: what the card's spending and instalments will bill. */
-    readonly tahmini = false,
+    readonly kaynak: OlayKaynagi,
   ) {}
-}
 
-const AYRAC = " · ";
+  get aciklama(): string {
+    return this.kaynak.aciklama;
+  }
+
+  /** A statement not yet cut: what the card's spending and instalments will bill. */
+  get tahmini(): boolean {
+    return this.kaynak.tur === "tahminiEkstre";
+  }
+}
 const GUN_MS = 24 * 60 * 60 * 1000;
 const EN_KISA_TAKVIM = 30;
 const EN_UZUN_TAKVIM = 3650;
@@ -63,18 +91,18 @@ class Gunler {
   }
 
   /** Adds an event on a day reached by months. */
-  ayGunune(ayGunu: AyGunu, miktar: number, aciklama: string, tahmini: boolean): void {
+  ayGunune(ayGunu: AyGunu, miktar: number, kaynak: OlayKaynagi): void {
     const grup = (ayGunu.grup ??= this.grup(ayGunu.zaman));
     if (grup.zaman !== ayGunu.zaman) grup.karisik = true;
-    grup.olaylar.push(new Olay(ayGunu.tarih, miktar, aciklama, tahmini));
+    grup.olaylar.push(new Olay(ayGunu.tarih, miktar, kaynak));
   }
 
   /** Adds an event dated as its record is, which may carry a time of day. */
-  ekle(gun: Date, miktar: number, aciklama: string): void {
+  ekle(gun: Date, miktar: number, kaynak: OlayKaynagi): void {
     const zaman = gun.getTime();
     const grup = this.grup(zaman);
     if (grup.zaman !== zaman) grup.karisik = true;
-    grup.olaylar.push(new Olay(gun, miktar, aciklama));
+    grup.olaylar.push(new Olay(gun, miktar, kaynak));
   }
 
   private grup(zaman: number): GunGrubu {
@@ -111,22 +139,21 @@ function anla(a: Olay, b: Olay): number {
  */
 interface Kaynak {
   miktar: number;
-  aciklama: string;
+  kaynak: OlayKaynagi;
   gun: Date;
   adim: number;
   ilk: number;
   adet: number;
   /** An income's days before today are gone; a payment's stay due until it is settled. */
   gecmisiAtla: boolean;
-  tahmini: boolean;
 }
 
-function tekGunluk(gun: Date, miktar: number, aciklama: string): Kaynak {
-  return { miktar, aciklama, gun, adim: 0, ilk: 0, adet: 1, gecmisiAtla: false, tahmini: false };
+function tekGunluk(gun: Date, miktar: number, kaynak: OlayKaynagi): Kaynak {
+  return { miktar, kaynak, gun, adim: 0, ilk: 0, adet: 1, gecmisiAtla: false };
 }
 
-function aylik(gun: Date, miktar: number, aciklama: string, adet: number, gecmisiAtla: boolean): Kaynak {
-  return { miktar, aciklama, gun, adim: 1, ilk: 0, adet, gecmisiAtla, tahmini: false };
+function aylik(gun: Date, miktar: number, kaynak: OlayKaynagi, adet: number, gecmisiAtla: boolean): Kaynak {
+  return { miktar, kaynak, gun, adim: 1, ilk: 0, adet, gecmisiAtla };
 }
 
 /** Every record that gives events, in the wallet's order. */
@@ -134,48 +161,40 @@ function kaynaklar(cuzdan: Cuzdan, son: number): Kaynak[] {
   const liste: Kaynak[] = [];
   for (const banka of cuzdan.banks) {
     for (const kart of banka.kart) {
-      const aciklama = banka.ad + AYRAC + kart.ad;
-      if (kart.borc > 0 && kart.son.getTime() <= son) liste.push(tekGunluk(kart.son, -kart.borc, aciklama));
+      if (kart.borc > 0 && kart.son.getTime() <= son) {
+        liste.push(tekGunluk(kart.son, -kart.borc, olayKaynagi("kart", banka.ad, kart.ad)));
+      }
       const dilimler = tahminiEkstreler(kart);
       if (dilimler.length === 0) continue;
+      const kaynak = olayKaynagi("tahminiEkstre", banka.ad, kart.ad);
       const gun = sonrakiSonOdeme(kart);
       for (const d of dilimler) {
-        liste.push({
-          miktar: -d.miktar,
-          aciklama,
-          gun,
-          adim: 1,
-          ilk: d.ilk,
-          adet: d.son + 1,
-          gecmisiAtla: false,
-          tahmini: true,
-        });
+        liste.push({ miktar: -d.miktar, kaynak, gun, adim: 1, ilk: d.ilk, adet: d.son + 1, gecmisiAtla: false });
       }
     }
     for (const kmh of banka.kmh) {
       if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
-        liste.push(tekGunluk(kmh.son, -kmh.kul, banka.ad + AYRAC + kmh.ad));
+        liste.push(tekGunluk(kmh.son, -kmh.kul, olayKaynagi("kmh", banka.ad, kmh.ad)));
       }
     }
     for (const kredi of banka.kredi) {
-      const aciklama = banka.ad + AYRAC + kredi.ad;
-      liste.push(aylik(kredi.son, -kredi.taksit, aciklama, kredi.kalan, false));
+      liste.push(aylik(kredi.son, -kredi.taksit, olayKaynagi("kredi", banka.ad, kredi.ad), kredi.kalan, false));
     }
     for (const d of banka.duzenli) {
-      const aciklama = banka.ad + AYRAC + d.ad;
+      const kaynak = olayKaynagi(d.gelir ? "duzenliGelir" : "duzenliOdeme", banka.ad, d.ad);
       const miktar = d.gelir ? d.tutar : -d.tutar;
-      liste.push({ ...aylik(d.son, miktar, aciklama, Infinity, d.gelir), adim: d.periyot });
+      liste.push({ ...aylik(d.son, miktar, kaynak, Infinity, d.gelir), adim: d.periyot });
     }
     // As a card's debt: due on its day, and still listed once that day has passed until it is paid.
     for (const o of banka.odemeler) {
-      if (o.tutar > 0 && o.son.getTime() <= son) liste.push(tekGunluk(o.son, -o.tutar, banka.ad + AYRAC + o.ad));
+      if (o.tutar > 0 && o.son.getTime() <= son)
+        liste.push(tekGunluk(o.son, -o.tutar, olayKaynagi("odeme", banka.ad, o.ad)));
     }
   }
   const maas = cuzdan.maas;
   if (maas !== null) {
     const banka = cuzdan.banks.find((b) => b.id === maas.banka);
-    const aciklama = banka === undefined ? "Maaş" : "Maaş" + AYRAC + banka.ad;
-    liste.push(aylik(maas.son, maas.tutar, aciklama, Infinity, true));
+    liste.push(aylik(maas.son, maas.tutar, olayKaynagi("maas", banka?.ad ?? "", MAAS), Infinity, true));
   }
   return liste;
 }
@@ -193,7 +212,7 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
   // among equal ones), each day's events come out in their order with no sort of their own.
   for (const k of kaynaklar(cuzdan, son).sort((a, b) => b.miktar - a.miktar)) {
     if (k.adim === 0) {
-      gunler.ekle(k.gun, k.miktar, k.aciklama);
+      gunler.ekle(k.gun, k.miktar, k.kaynak);
       continue;
     }
     const ayNo = k.gun.getFullYear() * 12 + k.gun.getMonth();
@@ -203,7 +222,7 @@ export function olaylarBitis(cuzdan: Cuzdan, bitis: Date, simdi: Date = new Date
     for (; i < k.adet; i++) {
       const ayGunu = gunler.ayGunu(ayNo + i * k.adim, gun);
       if (ayGunu.zaman > son) break;
-      gunler.ayGunune(ayGunu, k.miktar, k.aciklama, k.tahmini);
+      gunler.ayGunune(ayGunu, k.miktar, k.kaynak);
     }
   }
   return gunler.sirali();

@@ -13,7 +13,7 @@ import {
   takvimCumlesi,
   takvimOzeti,
 } from "./anaMetinleri";
-import { Olay } from "../../schedule/projection";
+import { Olay, olayKaynagi } from "../../schedule/projection";
 
 const gun = (y: number, a: number, g: number) => new Date(y, a - 1, g);
 
@@ -91,25 +91,25 @@ describe("what a screen reader says", () => {
   it.each([
     [
       "late",
-      new Olay(gun(2025, 8, 5), -3000, "Vadesiz · Kart"),
+      new Olay(gun(2025, 8, 5), -3000, olayKaynagi("kart", "Vadesiz", "Kart")),
       7000,
       "Vadesiz · Kart, gecikti, 5 Ağustos 2025, eksi 3.000 lira, kalan 7.000 lira",
     ],
     [
       "today",
-      new Olay(gun(2025, 8, 10), -1000, "Vadesiz · Konut"),
+      new Olay(gun(2025, 8, 10), -1000, olayKaynagi("kredi", "Vadesiz", "Konut")),
       -500.5,
       "Vadesiz · Konut, 10 Ağustos 2025, eksi 1.000 lira, kalan eksi 500 lira 50 kuruş",
     ],
     [
       "money in",
-      new Olay(gun(2025, 9, 1), 20000, "Maaş · Vadesiz"),
+      new Olay(gun(2025, 9, 1), 20000, olayKaynagi("maas", "Vadesiz", "Maaş")),
       26000,
       "Maaş · Vadesiz, 1 Eylül 2025, artı 20.000 lira, kalan 26.000 lira",
     ],
     [
       "an estimated statement",
-      new Olay(gun(2025, 9, 20), -3500, "Vadesiz · Bonus", true),
+      new Olay(gun(2025, 9, 20), -3500, olayKaynagi("tahminiEkstre", "Vadesiz", "Bonus")),
       3500,
       "Vadesiz · Bonus, 20 Eylül 2025, tahmini ekstre, eksi 3.500 lira, kalan 3.500 lira",
     ],

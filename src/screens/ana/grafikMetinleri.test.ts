@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eksiyeDustuguGun, enDusukNokta, gunlukSeri, harcanabilir, ilkMaasGunu } from "../../schedule/grafik";
-import { Olay, olaylar, takvim, takvimGunu, toplamOdemeler } from "../../schedule/projection";
+import { Olay, olayKaynagi, olaylar, takvim, takvimGunu, toplamOdemeler } from "../../schedule/projection";
 import { Banka, Duzenli, Kart, Maas } from "../../wallet/records";
 import { enDusukEtiketi, grafikEtiketi, harcanabilirSatiri } from "./grafikMetinleri";
 
@@ -171,7 +171,7 @@ describe("eksiyeDustuguGun and the chart's label", () => {
     ],
   ])("%s", (_, baslangic, olaylar, beklenenGun, beklenenEtiket) => {
     const s = takvim(
-      olaylar.map(([g, m]) => new Olay(g, m, "x")),
+      olaylar.map(([g, m]) => new Olay(g, m, olayKaynagi("kart", "Banka", "x"))),
       baslangic,
     ).satirlar;
     const dustu = eksiyeDustuguGun(s, baslangic, SIMDI);

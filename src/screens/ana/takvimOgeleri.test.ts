@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { ayYil, tarih } from "../../schedule/calendar";
-import { Olay } from "../../schedule/projection";
+import { Olay, olayKaynagi } from "../../schedule/projection";
 import { TakvimOgeleri } from "./takvimOgeleri";
+
+const KAYNAK = olayKaynagi("kart", "Banka", "Kart");
 
 /** Events on the given "yyyy-mm-dd" days, in order. */
 const olaylar = (...gunler: string[]): Olay[] =>
   gunler.map((g) => {
     const [y = 0, a = 1, d = 1] = g.split("-").map(Number);
-    return new Olay(new Date(y, a - 1, d), -100, g);
+    return new Olay(new Date(y, a - 1, d), -100, olayKaynagi("kart", "Banka", g));
   });
 
 /** The list as read on the screen: a heading's month, an event's short date (* under its heading). */
@@ -55,7 +57,7 @@ describe("TakvimOgeleri", () => {
       d < new Date(2035, 7, 10);
       d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
     )
-      kaynak.push(new Olay(d, -1, ""), new Olay(d, -1, ""));
+      kaynak.push(new Olay(d, -1, KAYNAK), new Olay(d, -1, KAYNAK));
     const ogeler = new TakvimOgeleri(kaynak);
     expect(ogeler.sayi).toBe(kaynak.length + 121);
     const siralar: number[] = [];
