@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { _gun, ayEkle, ayYil, tarih, tl, uzunTarih } from "./calendar";
+import { _gun, ayEkle, ayYil, noktaliTarih, ondalik, tarih, tl, uzunTarih } from "./calendar";
 
 function gun(yil: number, ay: number, g: number): Date {
   return new Date(yil, ay - 1, g);
@@ -146,5 +146,29 @@ describe("tl", () => {
     [0.015, "₺0,02"],
   ])("writes %d as %s", (x, metin) => {
     expect(tl(x)).toBe(metin);
+  });
+});
+
+describe("ondalik", () => {
+  it.each<[number, string]>([
+    [-3500, "-3500,00"],
+    [1234567.5, "1234567,50"],
+    [1e21, "1000000000000000000000,00"],
+    [999.999, "1000,00"],
+    [-0.004, "-0,00"],
+    [0.125, "0,13"],
+    [2.675, "2,67"],
+  ])("writes %d as %s, rounded as the lira format rounds", (x, metin) => {
+    expect(ondalik(x)).toBe(metin);
+  });
+});
+
+describe("noktaliTarih", () => {
+  it.each<[Date, string]>([
+    [gun(2025, 9, 20), "20.09.2025"],
+    [gun(2026, 1, 5), "05.01.2026"],
+    [new Date(2025, 11, 31, 23, 59), "31.12.2025"],
+  ])("writes %s as %s", (d, metin) => {
+    expect(noktaliTarih(d)).toBe(metin);
   });
 });
