@@ -198,7 +198,7 @@ for (const acan of ACANLAR) {
   });
 }
 
-for (const ad of ["Yedeği paylaş", "E-posta ile iletişim"]) {
+for (const ad of ["Yedeği paylaş", "Takvimi dışa aktar (CSV)", "E-posta ile iletişim"]) {
   test(`a double tap on "${ad}" opens one dialog`, async ({ page }) => {
     const katmanlar = page.locator("ion-modal, ion-alert");
     await page.getByRole("button", { name: ad }).dblclick();

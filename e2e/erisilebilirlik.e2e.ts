@@ -109,6 +109,7 @@ for (const renk of ["light", "dark"] as const)
         ["new bank", () => ana.bankaEkle.click()],
         ["salary", () => ana.maasDugmesi("Düzenle").click()],
         ["backup password", () => ana.yedek.getByRole("button", { name: "Yedeği paylaş" }).click()],
+        ["calendar export warning", () => ana.yedek.getByRole("button", { name: "Takvimi dışa aktar (CSV)" }).click()],
         ["contact subject", () => ana.eposta.click()],
       ];
       for (const [ad, ac] of adimlar) {

@@ -53,6 +53,7 @@ test("locking while the new-bank sheet is still coming up leaves no sheet, no st
 for (const { ad, dugme, baslik } of [
   { ad: "the contact dialog", dugme: "E-posta ile iletişim", baslik: "Şikayet mi, geliştirme mi?" },
   { ad: "the backup's password dialog", dugme: "Yedeği paylaş", baslik: "Yedeği şifrele" },
+  { ad: "the calendar export's warning", dugme: "Takvimi dışa aktar (CSV)", baslik: "Takvimi dışa aktar" },
 ]) {
   test(`locking while ${ad} is still coming up leaves no dialog, no stuck scroll and no error`, async ({ page }) => {
     const { hatalar, bulgular } = await kilitTurlari(page, dugme, baslik);

@@ -55,7 +55,7 @@ export class AnaEkran {
       "Maaş Maaşını ekle, takvime her ay yatacak şekilde işlensin. Maaş ekle",
       "Ödeme takvimi Toplam 0 ay Bu dönemde ödeme ya da maaş yok.",
       "Hatırlatma Hatırlatmalar telefonda çalışır.",
-      "Yedek Veriler yalnızca bu telefonda saklanır. Yedeği paylaş Yedekten yükle",
+      "Yedek Veriler yalnızca bu telefonda saklanır. Yedeği paylaş Yedekten yükle Takvimi dışa aktar (CSV)",
     ]);
     await expect(this.kilitAlti).toHaveCSS("filter", "blur(16px)");
     // Tinted with the page's surface colour at 72 %, whatever the theme's colours are.

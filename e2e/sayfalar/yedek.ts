@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type Download, expect, type Locator, type Page } from "@playwright/test";
 
 export const ACILAMADI = "Yedek açılamadı. Dosya geçersiz veya parola yanlış.";
 export const YUKLENDI = "Yedek yüklendi.";
@@ -12,6 +12,21 @@ export interface SecilecekDosya {
 export interface IndirilenYedek {
   ad: string;
   metin: string;
+}
+
+export interface IndirilenDosya {
+  ad: string;
+  baytlar: Buffer;
+}
+
+export const TAKVIM_AKTAR = "Takvimi dışa aktar (CSV)";
+export const TAKVIM_UYARISI = "Takvimi dışa aktar";
+
+async function indirilen(indirme: Promise<Download>): Promise<IndirilenDosya> {
+  const d = await indirme;
+  const parcalar: Buffer[] = [];
+  for await (const parca of await d.createReadStream()) parcalar.push(parca as Buffer);
+  return { ad: d.suggestedFilename(), baytlar: Buffer.concat(parcalar) };
 }
 
 /** The backup card, its password dialog and the import's questions. */
@@ -47,12 +62,21 @@ export class YedekSayfasi {
     const indirme = this.page.waitForEvent("download");
     await this.paylasBas();
     await this.parolaYaz("Yedeği şifrele", parola, parola);
-    const d = await indirme;
-    const akis = await d.createReadStream();
-    const parcalar: Buffer[] = [];
-    for await (const parca of akis) parcalar.push(parca as Buffer);
+    const { ad, baytlar } = await indirilen(indirme);
     await expect(this.parolaDiyalogu("Yedeği şifrele")).toHaveCount(0);
-    return { ad: d.suggestedFilename(), metin: Buffer.concat(parcalar).toString("utf8") };
+    return { ad, metin: baytlar.toString("utf8") };
+  }
+
+  async takvimAktarBas(): Promise<void> {
+    await this.page.getByRole("button", { name: TAKVIM_AKTAR }).click();
+  }
+
+  /** Exports the calendar past the warning; the browser cannot share files here, so it arrives as a download. */
+  async takvimiAktar(): Promise<IndirilenDosya> {
+    const indirme = this.page.waitForEvent("download");
+    await this.takvimAktarBas();
+    await this.cevapla(TAKVIM_UYARISI, "Dışa aktar");
+    return indirilen(indirme);
   }
 
   /** Presses "Yedekten yükle" and picks `dosya` in the chooser. */
@@ -62,7 +86,7 @@ export class YedekSayfasi {
     await (await secici).setFiles(dosya);
   }
 
-  async cevapla(baslik: string, cevap: "Evet" | "Vazgeç"): Promise<void> {
+  async cevapla(baslik: string, cevap: "Evet" | "Dışa aktar" | "Vazgeç"): Promise<void> {
     const soru = this.soru(baslik);
     await soru.getByRole("button", { name: cevap }).click();
     await expect(soru).toHaveCount(0);

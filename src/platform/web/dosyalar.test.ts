@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlatformHatasi } from "../types";
 import { GeciciDizin } from "./gecici";
-import { dosyaPaylas, type PaylasimGezgini } from "./paylasim";
+import { dosyaPaylas, dosyaTuru, type PaylasimGezgini } from "./paylasim";
 import { dosyaSecici, type SeciciBelgesi } from "./secici";
 
 class SahteGirdi extends EventTarget {
@@ -59,6 +59,15 @@ describe("GeciciDizin and the file chooser", () => {
     dizin.yaz("/tmp/x.json", "2");
     expect(await dizin.oku("/tmp/x.json")).toBe("2");
     await expect(dizin.oku("/tmp/yok.json")).rejects.toThrow("Dosya bulunamadı: /tmp/yok.json");
+  });
+});
+
+describe("dosyaTuru", () => {
+  it.each([
+    ["zemtar-yedek-2026-01-02.zemtar.json", "application/json"],
+    ["zemtar-takvim-2026-01-02.csv", "text/csv"],
+  ])("offers %s as %s", (ad, tur) => {
+    expect(dosyaTuru(ad)).toBe(tur);
   });
 });
 

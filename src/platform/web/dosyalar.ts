@@ -1,6 +1,6 @@
 import type { Dosyalar, SecilenDosya } from "../types";
 import { GeciciDizin } from "./gecici";
-import { dosyaIndir, dosyaPaylas } from "./paylasim";
+import { dosyaIndir, dosyaPaylas, dosyaTuru } from "./paylasim";
 import { dosyaSecici } from "./secici";
 
 function tabanAdi(yol: string): string {
@@ -24,7 +24,8 @@ export class WebDosyalar implements Dosyalar {
   }
 
   async paylas(yol: string, metin: string): Promise<void> {
-    const dosya = new File([await this.dizin.oku(yol)], tabanAdi(yol), { type: "application/json" });
+    const ad = tabanAdi(yol);
+    const dosya = new File([await this.dizin.oku(yol)], ad, { type: dosyaTuru(ad) });
     await dosyaPaylas(dosya, metin, navigator, dosyaIndir);
   }
 

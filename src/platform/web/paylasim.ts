@@ -1,5 +1,10 @@
 import { hataAdi, platformHatasi } from "./hata";
 
+/** The type the share sheet offers a file as, by its name: the calendar is a spreadsheet, the backup JSON. */
+export function dosyaTuru(ad: string): string {
+  return ad.endsWith(".csv") ? "text/csv" : "application/json";
+}
+
 export type PaylasimGezgini = Partial<Pick<Navigator, "canShare" | "share">>;
 
 /** The system share sheet when the browser can share files, a download otherwise. */

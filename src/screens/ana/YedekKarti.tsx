@@ -1,8 +1,8 @@
-import { cloudUploadOutline, downloadOutline } from "ionicons/icons";
+import { cloudUploadOutline, downloadOutline, gridOutline } from "ionicons/icons";
 import { memo, type ReactNode } from "react";
 import { DuzDugme } from "../parcalar/DuzDugme";
 import { useTekSefer } from "../parcalar/tekSefer";
-import { yedekAl, yedekYukle } from "./sonradan";
+import { takvimiDisaAktar, yedekAl, yedekYukle } from "./sonradan";
 
 export const YedekKarti = memo(function YedekKarti(): ReactNode {
   // The card's own: a double tap opens one password dialog, and a flow still waiting holds no other card's buttons.
@@ -17,6 +17,9 @@ export const YedekKarti = memo(function YedekKarti(): ReactNode {
         </DuzDugme>
         <DuzDugme dolgu="sade" simge={downloadOutline} onClick={() => dokun.ac(yedekYukle)}>
           Yedekten yükle
+        </DuzDugme>
+        <DuzDugme dolgu="sade" simge={gridOutline} onClick={() => dokun.ac(takvimiDisaAktar)}>
+          Takvimi dışa aktar (CSV)
         </DuzDugme>
       </div>
     </ion-card>

@@ -72,6 +72,7 @@ export function sonradanModul<M>(yukle: () => Promise<M>): SonradanModul<M> {
 const formlar = () => import("./formlar");
 const bankaSayfasi = () => import("../banka/BankaSayfa");
 const yedek = () => import("./yedekBaglantisi");
+const takvimAktarimi = () => import("./takvimAktarimBaglantisi");
 const iletisimModulu = () => import("./iletisimBaglantisi");
 
 export const bankaEkle = (): Promise<void> => sonradan(formlar, (m) => m.bankaEkle());
@@ -80,4 +81,5 @@ export const bankaSayfasiniAc = (banka: Banka): Promise<void> =>
   sonradan(bankaSayfasi, (m) => m.bankaSayfasiniAc(banka));
 export const yedekAl = (): Promise<void> => sonradan(yedek, (m) => m.yedekAl());
 export const yedekYukle = (): Promise<void> => sonradan(yedek, (m) => m.yedekYukle());
+export const takvimiDisaAktar = (): Promise<void> => sonradan(takvimAktarimi, (m) => m.takvimiDisaAktar());
 export const iletisim = (): Promise<void> => sonradan(iletisimModulu, (m) => m.iletisimBaslat());

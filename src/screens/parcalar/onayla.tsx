@@ -7,7 +7,14 @@ const EVET = "evet";
 
 const evetMi = (kapanis: OrtuKapanisi): boolean => kapanis.role === EVET;
 
-function Onay({ baslik, mesaj, katman }: { baslik: string; mesaj: string; katman: Katman<boolean> }): ReactNode {
+interface OnayOzellikleri {
+  baslik: string;
+  mesaj: string;
+  evet: string;
+  katman: Katman<boolean>;
+}
+
+function Onay({ baslik, mesaj, evet, katman }: OnayOzellikleri): ReactNode {
   const ortu = useOrtu(katman, evetMi);
   return (
     <IonAlert
@@ -17,14 +24,17 @@ function Onay({ baslik, mesaj, katman }: { baslik: string; mesaj: string; katman
       message={mesaj}
       buttons={[
         { text: "Vazgeç", role: "cancel", cssClass: "onay-vazgec" },
-        { text: "Evet", role: EVET, cssClass: "onay-evet" },
+        { text: evet, role: EVET, cssClass: "onay-evet" },
       ]}
     />
   );
 }
 
-/** The yes/no question: true only for "Evet"; "Vazgeç", a tap outside, the back action and the lock give false. */
-export async function onayla(baslik: string, mesaj: string): Promise<boolean> {
-  const cevap = await katmanAc<boolean>((katman) => <Onay baslik={baslik} mesaj={mesaj} katman={katman} />);
+/**
+ * The yes/no question: true only for its yes ("Evet", or the action it names); "Vazgeç", a tap outside, the
+ * back action and the lock give false.
+ */
+export async function onayla(baslik: string, mesaj: string, evet = "Evet"): Promise<boolean> {
+  const cevap = await katmanAc<boolean>((katman) => <Onay baslik={baslik} mesaj={mesaj} evet={evet} katman={katman} />);
   return cevap === true;
 }
