@@ -4,6 +4,7 @@ import { cuzdanTohumla, ORNEK_GUN, tekBankali, type TohumBelge } from "./destek"
 import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
+import { MesajAlani } from "./sayfalar/mesaj";
 import { yedekDosyasi, YedekSayfasi, YUKLENDI } from "./sayfalar/yedek";
 
 const DUZENLI = "Düzenli ödemeler ve gelirler";
@@ -228,4 +229,34 @@ test("a backup holds the recurring items, and importing it brings them back", as
     "+₺5.000,00",
   ]);
   await expect(banka.satirlar(DUZENLI)).toHaveText([/^Kira/, /^Kira geliri/]);
+});
+
+test('a second "Ödendi" that would take the balance beyond what a number holds is refused with a message, and nothing changes', async ({
+  page,
+}) => {
+  await ac(
+    page,
+    tekBankali({
+      ad: "Vadesiz",
+      bakiye: -1.2e308,
+      duzenli: [{ ad: "Aidat", tutar: 5e307, son: "2025-08-20", periyot: 3, gelir: false }],
+    }),
+  );
+  await bankayiAc();
+  const aidat = banka.satir(DUZENLI, "Aidat");
+  await banka.dugme(aidat, "Ödendi").click();
+  await expect(aidat.locator(".oge-alt")).toHaveText("3 ayda bir · sonraki 20 Kas");
+  const bakiye = (await banka.bakiye.textContent()) ?? "";
+  await sonrakiDokunus(page);
+  await banka.dugme(aidat, "Ödendi").click();
+  await expect(
+    new MesajAlani(page).metinli("Tutarlar hesaplanamayacak kadar büyüyor; değişiklik yapılmadı."),
+  ).toBeVisible();
+  await expect(banka.bakiye).toHaveText(bakiye);
+  await expect(aidat.locator(".oge-alt")).toHaveText("3 ayda bir · sonraki 20 Kas");
+  await expect(page.locator("body")).not.toContainText(/Infinity|NaN/);
+  await page.reload();
+  await ana.acikOlmali();
+  await bankayiAc();
+  await expect(banka.bakiye).toHaveText(bakiye);
 });
