@@ -16,7 +16,7 @@ const SINIR_MS = 100;
 const ORAN_HEDEFI = 1.5;
 /** Event Timing reports no entry shorter than this: a tap without one took less. */
 const EN_AZ_MS = 16;
-const TUR = Number(process.env.DOKUNUS_TUR ?? 7);
+const TUR = 7;
 
 const DOKUNUSLAR = {
   banka: "opening a bank",
