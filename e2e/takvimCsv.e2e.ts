@@ -11,7 +11,7 @@ const { parse } = createRequire(import.meta.url)("papaparse") as typeof import("
 const BASLIK = ["Tarih", "Banka", "Kayıt", "Tür", "Tutar", "Kalan"];
 const BUGUN = new Date(2025, 7, 10);
 
-/** Names a spreadsheet would take for a formula or split at a ";" or a quote, and one across two lines. */
+/** Names a spreadsheet would take for a formula or split at a ";" or a quote, and one across two lines; a one-off payment among them. */
 const DUSMANCA = tekBankali(
   {
     ad: '=HYPERLINK("http://x";"tıkla")',
@@ -19,6 +19,7 @@ const DUSMANCA = tekBankali(
     kart: [{ ad: 'Kart; "Bonus"', borc: 500, son: "2025-08-20" }],
     kredi: [{ ad: "-Eksi\nikinci satır", taksit: 250.5, kalan: 1, son: "2025-08-25" }],
     duzenli: [{ ad: "@Kira", tutar: 100, son: "2025-08-12", periyot: 12, gelir: true }],
+    odemeler: [{ ad: "+Vergi", tutar: 75, son: "2025-08-05" }],
   },
   { tutar: 20000, son: "2025-09-01", banka: 1 },
 );
@@ -92,14 +93,24 @@ test("hostile names come out quoted and as text, and still read back as the cale
   const [baslik, ...satirlar] = tablo(dosya.baytlar);
   expect(baslik).toEqual(BASLIK);
   expect(satirlar.map((s) => [s[1], s[2], s[3]])).toEqual([
+    ['\'=HYPERLINK("http://x";"tıkla")', "'+Vergi", "Ödeme"],
     ['\'=HYPERLINK("http://x";"tıkla")', "'@Kira", "Düzenli gelir"],
     ['\'=HYPERLINK("http://x";"tıkla")', 'Kart; "Bonus"', "Kart"],
     ['\'=HYPERLINK("http://x";"tıkla")', "'-Eksi\nikinci satır", "Kredi"],
     ['\'=HYPERLINK("http://x";"tıkla")', "Maaş", "Maaş"],
     ['\'=HYPERLINK("http://x";"tıkla")', "Maaş", "Maaş"],
+    ['\'=HYPERLINK("http://x";"tıkla")', "Maaş", "Maaş"],
   ]);
   // Amounts stay numbers, a minus and all.
-  expect(satirlar.map((s) => s[4])).toEqual(["100,00", "-500,00", "-250,50", "20000,00", "20000,00"]);
+  expect(satirlar.map((s) => s[4])).toEqual([
+    "-75,00",
+    "100,00",
+    "-500,00",
+    "-250,50",
+    "20000,00",
+    "20000,00",
+    "20000,00",
+  ]);
   expect(satirlar.map(ekrandaki)).toEqual(await ekranTakvimi(ana));
 });
 
