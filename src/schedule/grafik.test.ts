@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { Banka, Kredi, Maas } from "../wallet/records";
-import { cizimVerisi, eksiyeDustuguGun, enDusukNokta, gundekiBakiye, gunlukSeri, ilkMaasGunu } from "./grafik";
+import {
+  cizimVerisi,
+  eksiyeDustuguGun,
+  enDusukNokta,
+  gundekiBakiye,
+  gunlukSeri,
+  ikiliCizim,
+  ilkMaasGunu,
+} from "./grafik";
 import { Olay, olayKaynagi, olaylar, takvim, takvimGunu, toplamOdemeler, type TakvimSatirlari } from "./projection";
 
 function gun(yil: number, ay: number, g: number): Date {
@@ -215,6 +223,61 @@ describe("cizimVerisi", () => {
       x: [sn(gun(2025, 8, 10)), sn(gun(2025, 8, 15)), sn(gun(2025, 8, 15)) + 1, sn(gun(2025, 8, 20))],
       y: [1000, -4000, 4000, 3600],
     });
+  });
+});
+
+describe("ikiliCizim", () => {
+  it.each<[string, [number[], number[]], [number[], number[]], [number[], (number | null)[], (number | null)[]]]>([
+    [
+      "the same instants",
+      [
+        [1, 3],
+        [10, 5],
+      ],
+      [
+        [1, 3],
+        [10, 8],
+      ],
+      [
+        [1, 3],
+        [10, 5],
+        [10, 8],
+      ],
+    ],
+    [
+      "each holds its level at the other's instants, and is none past its own end",
+      [
+        [1, 4, 5],
+        [10, 2, 7],
+      ],
+      [
+        [1, 3],
+        [10, 9],
+      ],
+      [
+        [1, 3, 4, 5],
+        [10, 10, 2, 7],
+        [10, 9, null, null],
+      ],
+    ],
+    [
+      "a shorter line ends at its last point; one that begins later is none before",
+      [
+        [2, 6, 9],
+        [1, 2, 3],
+      ],
+      [
+        [1, 6],
+        [5, 4],
+      ],
+      [
+        [1, 2, 6, 9],
+        [null, 1, 2, 3],
+        [5, 5, 4, null],
+      ],
+    ],
+  ])("%s", (_ad, [ax, ay], [bx, by], [x, y, y2]) => {
+    expect(ikiliCizim({ x: ax, y: ay }, { x: bx, y: by })).toEqual({ x, y, y2 });
   });
 });
 

@@ -168,6 +168,32 @@ export function cizimVerisi(noktalar: readonly GunlukNokta[]): CizimVerisi {
   return { x, y };
 }
 
+/** Two stepped lines over one set of instants, as a chart of two series needs them. */
+export interface IkiliCizim {
+  x: number[];
+  y: (number | null)[];
+  /** The second line; null where it has not begun or has ended. */
+  y2: (number | null)[];
+}
+
+/** The level of a stepped line at each instant of `x` (ascending): its last point at or before, none outside it. */
+function seviyeler(cizgi: CizimVerisi, x: readonly number[]): (number | null)[] {
+  const sonuc: (number | null)[] = [];
+  const son = cizgi.x.at(-1) ?? Number.NEGATIVE_INFINITY;
+  let i = -1;
+  for (const an of x) {
+    while (i + 1 < cizgi.x.length && cizgi.x[i + 1]! <= an) i++;
+    sonuc.push(i < 0 || an > son ? null : cizgi.y[i]!);
+  }
+  return sonuc;
+}
+
+/** Lines `a` and `b` on the instants of both, each holding its level between its own points. */
+export function ikiliCizim(a: CizimVerisi, b: CizimVerisi): IkiliCizim {
+  const x = [...new Set([...a.x, ...b.x])].sort((p, q) => p - q);
+  return { x, y: seviyeler(a, x), y2: seviyeler(b, x) };
+}
+
 /** The day of the first salary event of a calendar of `gun` days, or null when the calendar holds none. */
 export function ilkMaasGunu(cuzdan: Cuzdan, gun: number, simdi: Date = new Date()): Date | null {
   if (cuzdan.maas === null) return null;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SahteAyrikDepo, SahteGuvenliDepo, SahteTercihDeposu } from "../platform/fake";
 import { type BelgeJson, belgeMetni } from "./document";
 import * as islem from "./islemler";
+import { type Deneme, DENEME_ADLARI } from "../schedule/deneme";
 import { ekstreyiIsle, kismiOde } from "../schedule/settle";
 import { ORNEK_GUN } from "./ornekCuzdan";
 import { Banka, type BankaJson, Duzenli, Kart, Kmh, Kredi, Maas, Odeme, Taksit } from "./records";
@@ -499,6 +500,10 @@ describe("a settling action taken back", () => {
         return () => islem.odemeOdendi(c.store, c.vadesiz, mtv);
       },
     ],
+    [
+      "a purchase tried and added",
+      (c) => () => islem.denemeyiEkle(c.store, { tur: "kart", banka: c.vadesiz, kart: c.ikiz, tutar: 1000, taksit: 3 }),
+    ],
     ["the salary received", (c) => () => islem.maasYatti(c.store, c.maas)],
     ["the salary removed", (c) => () => islem.maasiKaldir(c.store, c.maas)],
   ])("%s: the wallet is as before, in memory and stored, after one save", async (_ad, kur) => {
@@ -769,5 +774,56 @@ describe("a change that would make a figure of the wallet infinite", () => {
     await expect(kayit).rejects.toBeInstanceOf(SonsuzRakam);
     expect(belgeMetni(store)).toBe(metin);
     expect(tercihler.gunluk.length).toBe(yazma);
+  });
+});
+
+describe('"Ekle" on a try', () => {
+  it.each<[string, (c: Cuzdan) => Deneme, (c: Cuzdan) => islem.Kayit[]]>([
+    [
+      "a purchase of 1000 in 3",
+      (c) => ({ tur: "kart", banka: c.vadesiz, kart: c.ikiz, tutar: 1000, taksit: 3 }),
+      (c) => [
+        islem.taksitliEkle(c.store, c.vadesiz, c.ikiz, new Taksit(DENEME_ADLARI.kart, 333.33, 3)),
+        islem.harcamaEkle(c.store, c.vadesiz, c.ikiz, 0.01),
+      ],
+    ],
+    [
+      "a single payment on the card",
+      (c) => ({ tur: "kart", banka: c.vadesiz, kart: c.ikiz, tutar: 750, taksit: 1 }),
+      (c) => [islem.harcamaEkle(c.store, c.vadesiz, c.ikiz, 750)],
+    ],
+    [
+      "a one-off payment",
+      (c) => ({ tur: "odeme", banka: c.diger, tutar: 40000, tarih: gun(2025, 11, 20) }),
+      (c) => [islem.kayitEkle(c.store, c.diger, "odemeler", new Odeme(DENEME_ADLARI.odeme, 40000, gun(2025, 11, 20)))],
+    ],
+    [
+      "a loan",
+      (c) => ({ tur: "kredi", banka: c.vadesiz, taksit: 2500, sayi: 24, ilk: gun(2025, 8, 31) }),
+      (c) => [islem.kayitEkle(c.store, c.vadesiz, "kredi", new Kredi(DENEME_ADLARI.kredi, 2500, 24, gun(2025, 8, 31)))],
+    ],
+  ])("%s saves the document entering it by hand saves, in one write", async (_ad, deneme, elle) => {
+    const c = await acikCuzdan();
+    const yazma = c.yazmaSayisi();
+    await islem.denemeyiEkle(c.store, deneme(c))?.kayit;
+    expect(c.yazmaSayisi()).toBe(yazma + 1);
+    const eklenen = belgeMetni(await c.okunan());
+    const el = await acikCuzdan();
+    for (const kayit of elle(el)) await kayit;
+    expect(eklenen).toBe(belgeMetni(await el.okunan()));
+  });
+
+  it("does nothing for a bank or card that has left the wallet", async () => {
+    const c = await acikCuzdan();
+    const yazma = c.yazmaSayisi();
+    c.vadesiz.kart.pop();
+    expect(
+      islem.denemeyiEkle(c.store, { tur: "kart", banka: c.vadesiz, kart: c.ikiz, tutar: 1, taksit: 1 }),
+    ).toBeNull();
+    c.store.banks.shift();
+    expect(
+      islem.denemeyiEkle(c.store, { tur: "odeme", banka: c.vadesiz, tutar: 1, tarih: gun(2025, 9, 1) }),
+    ).toBeNull();
+    expect(c.yazmaSayisi()).toBe(yazma);
   });
 });

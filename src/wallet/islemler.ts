@@ -4,6 +4,7 @@
  * changed under it does nothing. A change after which a figure of the wallet would not be a finite number is
  * refused before anything changes: its save is a `SonsuzRakam` rejection.
  */
+import { type Deneme, denemeyiUygula } from "../schedule/deneme";
 import {
   duzenliOdendi as duzenliOdendiUygula,
   type Ekstre,
@@ -294,6 +295,16 @@ export function odemeOdendi(store: Store, banka: Banka, odeme: Odeme): Degisim |
   const yer = banka.odemeler.indexOf(odeme);
   if (!sonluKalir(store, banka, (k) => odemeOdendiUygula(k, k.odemeler[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => odemeOdendiUygula(banka, odeme));
+}
+
+/** "Ekle" on a try of "Ne olur?": the records it was worked out with become the wallet's, as if entered by hand. */
+export function denemeyiEkle(store: Store, deneme: Deneme): Degisim | null {
+  const { banka } = deneme;
+  const kart = deneme.tur === "kart" ? deneme.kart : null;
+  if (!bankaVar(store, banka) || (kart !== null && !banka.kart.includes(kart))) return null;
+  const kopyada = (k: Banka) => (kart === null ? null : kopyadakiKart(k, banka, kart));
+  if (!sonluKalir(store, banka, (k) => denemeyiUygula(deneme, k, kopyada(k)))) return sonsuzDegisim();
+  return geriAlinir(store, new Oncesi().kayit(banka), () => denemeyiUygula(deneme, banka, kart));
 }
 
 /** Puts `maas` in place of any salary before it. */
