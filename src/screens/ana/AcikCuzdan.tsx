@@ -64,7 +64,7 @@ export const AcikCuzdan = memo(function AcikCuzdan({
       <OzetKarti projeksiyon={projeksiyon} />
       <BankaKarti banks={cuzdan.banks} surum={surum} dokun={dokun} />
       <MaasKarti maas={cuzdan.maas} banks={cuzdan.banks} surum={surum} dokun={dokun} />
-      <TakvimKarti projeksiyon={projeksiyon} cuzdan={cuzdan} kaydirici={kaydirici} />
+      <TakvimKarti projeksiyon={projeksiyon} cuzdan={cuzdan} kaydirici={kaydirici} dokun={dokun} />
       {hatirlatma && <hatirlatma.HatirlatmaKarti />}
       <YedekKarti />
     </>

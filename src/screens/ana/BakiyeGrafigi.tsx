@@ -13,6 +13,8 @@ import {
   type Harcanabilir,
   ilkMaasGunu,
   type CizimVerisi,
+  ikiliCizim,
+  type IkiliCizim,
   type EnDusukNokta,
   type GunlukNokta,
 } from "../../schedule/grafik";
@@ -42,6 +44,17 @@ export interface BakiyeGrafigiOzellikleri {
   cuzdan: Cuzdan;
   /** The calendar's length in days. */
   gunSayisi: number;
+  /**
+   * Today's calendar, drawn beneath in the outline colour: the chart then shows a try of "Ne olur?" over it,
+   * and the spendable sum is left to the sheet, which sets it beside today's.
+   */
+  onceki?: OncekiTakvim | undefined;
+}
+
+export interface OncekiTakvim {
+  satirlar: TakvimSatirlari;
+  baslangic: number;
+  gunSayisi: number;
 }
 
 interface Renkler {
@@ -51,6 +64,8 @@ interface Renkler {
   izgara: string;
   yazi: string;
   sifir: string;
+  /** Today's line under a try. */
+  onceki: string;
   /** The ring round the lowest point: the card's colour. */
   zemin: string;
 }
@@ -73,6 +88,7 @@ function renkler(): Renkler {
     izgara: oku("--z-outline-variant"),
     yazi: oku("--z-on-surface-variant"),
     sifir: oku("--z-outline"),
+    onceki: oku("--z-outline"),
     zemin: oku("--z-kart"),
   };
 }
@@ -82,6 +98,8 @@ interface Cizilen {
   /** One point a day, what the chart draws, instead of every event of the calendar. */
   seri: GunlukNokta[];
   veri: CizimVerisi;
+  /** With today's line beside it, both on the same instants. */
+  ikili: IkiliCizim | null;
   enDusuk: EnDusukNokta;
   enDusukMetni: string;
   etiket: string;
@@ -108,9 +126,14 @@ function sifirdaBolunen(u: uPlot, ust: string, alt: string): CanvasGradient {
   return g;
 }
 
-/** Whether the drawn balance goes below zero: only then are the zero line and the ticks below it drawn. */
+/** Whether a drawn balance goes below zero: only then are the zero line and the ticks below it drawn. */
 function eksiyeIner(u: uPlot): boolean {
-  return (u.data[1] ?? []).some((y) => y !== null && y !== undefined && y < 0);
+  return u.data.slice(1).some((seri) => seri.some((y) => y !== null && y !== undefined && y < 0));
+}
+
+/** The chart's data: the line, or today's and the tried one. */
+function cizimDizisi(c: Cizilen): uPlot.AlignedData {
+  return c.ikili === null ? [c.veri.x, c.veri.y] : [c.ikili.x, c.ikili.y2, c.ikili.y];
 }
 
 /** The balance axis's ticks; below zero only where the balance goes there, not in the room left for the label. */
@@ -159,7 +182,13 @@ function tutarEkseniGenisligi(u: uPlot, etiketler: readonly string[]): number {
  * The balance over the calendar's days, drawn from the same running balance as the rows below it, with its
  * lowest point named, and the one figure a purchase needs: how much can go before the salary comes.
  */
-export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }: BakiyeGrafigiOzellikleri): ReactNode {
+export default function BakiyeGrafigi({
+  satirlar,
+  baslangic,
+  cuzdan,
+  gunSayisi,
+  onceki,
+}: BakiyeGrafigiOzellikleri): ReactNode {
   const cizim = useRef<HTMLDivElement>(null);
 
   const bugun = _gun(new Date());
@@ -171,15 +200,21 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
     const seri = gunlukSeri(satirlar, baslangic, gun, bitis);
     const enDusuk = enDusukNokta(seri);
     const sonBakiye = seri.at(-1)?.kapanis ?? baslangic;
+    const veri = cizimVerisi(seri);
+    const oncekiVeri =
+      onceki === undefined
+        ? null
+        : cizimVerisi(gunlukSeri(onceki.satirlar, onceki.baslangic, gun, takvimBitisi(onceki.gunSayisi, gun)));
     return {
       seri,
-      veri: cizimVerisi(seri),
+      veri,
+      ikili: oncekiVeri === null ? null : ikiliCizim(veri, oncekiVeri),
       enDusuk,
       enDusukMetni: enDusukEtiketi(enDusuk),
       etiket: grafikEtiketi(enDusuk, sonBakiye, eksiyeDustuguGun(satirlar, baslangic, gun)),
       harcanacak: harcanabilir(satirlar, baslangic, ilkMaasGunu(cuzdan, gunSayisi), gun),
     };
-  }, [satirlar, baslangic, bugunZamani, gunSayisi, cuzdan]);
+  }, [satirlar, baslangic, bugunZamani, gunSayisi, cuzdan, onceki]);
   const { etiket, harcanacak } = cizilen;
 
   const son = useRef(cizilen);
@@ -327,6 +362,17 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         ],
         series: [
           {},
+          // Today's line first, so the tried one is drawn over it where the two run together.
+          ...(son.current.ikili === null
+            ? []
+            : [
+                {
+                  paths: uPlot.paths.stepped?.({ align: 1 }),
+                  points: { show: false },
+                  width: 2,
+                  stroke: () => r.onceki,
+                },
+              ]),
           {
             paths: uPlot.paths.stepped?.({ align: 1 }),
             points: { show: false },
@@ -338,7 +384,7 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
         ],
         hooks: { draw: [enDusukCiz], setCursor: [ipucuGoster] },
       };
-      const u = new uPlot(secenekler, [son.current.veri.x, son.current.veri.y], hedef);
+      const u = new uPlot(secenekler, cizimDizisi(son.current), hedef);
       grafik.current = u;
       cizilenVeri.current = son.current.veri;
       u.over.append(enDusukYazisi, ipucu);
@@ -403,15 +449,17 @@ export default function BakiyeGrafigi({ satirlar, baslangic, cuzdan, gunSayisi }
     const u = grafik.current;
     if (u === null || cizilenVeri.current === cizilen.veri) return;
     cizilenVeri.current = cizilen.veri;
-    u.setData([cizilen.veri.x, cizilen.veri.y]);
+    u.setData(cizimDizisi(cizilen));
   }, [cizilen]);
 
   return (
     <div className="bakiye-grafigi">
       <div ref={cizim} className="bakiye-grafigi-cizim" role="img" aria-label={etiket} />
-      <div className={`grafik-harcanabilir${harcanacak.eksiyeDustugu === null ? "" : " eksi"}`}>
-        <TutarliMetin metin={harcanabilirSatiri(harcanacak)} />
-      </div>
+      {onceki === undefined && (
+        <div className={`grafik-harcanabilir${harcanacak.eksiyeDustugu === null ? "" : " eksi"}`}>
+          <TutarliMetin metin={harcanabilirSatiri(harcanacak)} />
+        </div>
+      )}
     </div>
   );
 }

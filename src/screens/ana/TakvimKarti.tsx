@@ -5,6 +5,9 @@ import { odemeSayisi, takvimOzeti } from "./anaMetinleri";
 import { GrafikYeri } from "./GrafikYeri";
 import { TakvimListesi } from "./TakvimListesi";
 import { TutarliMetin } from "../parcalar/TutarliMetin";
+import { DuzDugme } from "../parcalar/DuzDugme";
+import type { Dokunus } from "../parcalar/tekSefer";
+import { neOlur } from "./sonradan";
 
 /**
  * The payment calendar: every pending payment and salary day with the running balance. The balances and the
@@ -14,12 +17,14 @@ export const TakvimKarti = memo(function TakvimKarti({
   projeksiyon,
   cuzdan,
   kaydirici,
+  dokun,
 }: {
   /** One per version of the store: the card is drawn again only when it changes. */
   projeksiyon: Projeksiyon;
   /** The wallet, for the chart to find the calendar's first salary day. */
   cuzdan: Cuzdan;
   kaydirici: HTMLElement | null;
+  dokun: Dokunus;
 }): ReactNode {
   const { odemeler, gunSayisi, mevduat, bugun, satirlar, sonBakiye, enDusuk } = projeksiyon;
   return (
@@ -28,6 +33,14 @@ export const TakvimKarti = memo(function TakvimKarti({
         <h2 className="m3-title-medium">Ödeme takvimi</h2>
         <span className="m3-title-medium">{odemeSayisi(odemeler)}</span>
       </div>
+      {/* With no bank there is nothing to try a purchase on. */}
+      {cuzdan.banks.length > 0 && (
+        <div className="takvim-eylemi">
+          <DuzDugme dolgu="cizgili" onClick={() => dokun.ac(neOlur)}>
+            Ne olur?
+          </DuzDugme>
+        </div>
+      )}
       {satirlar.length === 0 ? (
         <div className="takvim-bos">Bu dönemde ödeme ya da maaş yok.</div>
       ) : (

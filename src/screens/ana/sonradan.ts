@@ -74,6 +74,7 @@ const bankaSayfasi = () => import("../banka/BankaSayfa");
 const yedek = () => import("./yedekBaglantisi");
 const takvimAktarimi = () => import("./takvimAktarimBaglantisi");
 const iletisimModulu = () => import("./iletisimBaglantisi");
+const neOlurModulu = () => import("./NeOlur");
 
 export const bankaEkle = (): Promise<void> => sonradan(formlar, (m) => m.bankaEkle());
 export const maasDuzenle = (): Promise<void> => sonradan(formlar, (m) => m.maasDuzenle());
@@ -83,3 +84,4 @@ export const yedekAl = (): Promise<void> => sonradan(yedek, (m) => m.yedekAl());
 export const yedekYukle = (): Promise<void> => sonradan(yedek, (m) => m.yedekYukle());
 export const takvimiDisaAktar = (): Promise<void> => sonradan(takvimAktarimi, (m) => m.takvimiDisaAktar());
 export const iletisim = (): Promise<void> => sonradan(iletisimModulu, (m) => m.iletisimBaslat());
+export const neOlur = (): Promise<void> => sonradan(neOlurModulu, (m) => m.neOlurAc());

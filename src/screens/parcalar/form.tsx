@@ -3,7 +3,17 @@ import { calendarOutline, caretDownOutline } from "ionicons/icons";
 import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from "react";
 import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { _gun, uzunTarih } from "../../schedule/calendar";
-import { alanNotu, type Deger, F, FormSonucu, formuDogrula, ilkMetin, T, tutarOnizlemesi } from "./formKurallari";
+import {
+  alanNotu,
+  type Deger,
+  type Dogrulama,
+  F,
+  FormSonucu,
+  formuDogrula,
+  ilkMetin,
+  T,
+  tutarOnizlemesi,
+} from "./formKurallari";
 import { useKlavyePayi } from "./klavyePayi";
 import { secimYap } from "./secimListesi";
 import { tarihSec } from "./tarihSecici";
@@ -34,7 +44,20 @@ interface Ozellikler {
   katman: Katman<FormSonucu>;
 }
 
-function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
+/** The fields of a sheet, their entries and their controls. */
+export interface FormAlanlari {
+  /** The control of one field, with its money line and its note. */
+  kontrol: (alan: F) => ReactNode;
+  /** What a save would find now, without marking anything. */
+  simdiki: () => Dogrulama;
+  /** A press of a save button: the fields found wrong are marked until the next press. */
+  dogrula: () => FormSonucu | null;
+  /** Whether the last press found a field wrong. */
+  hataVar: boolean;
+}
+
+/** The entries of `alanlar` as the person types and picks them, and the controls that show them. */
+export function useFormAlanlari(alanlar: readonly F[]): FormAlanlari {
   const [metinler, setMetinler] = useState<ReadonlyMap<string, string>>(
     () => new Map(alanlar.filter((a) => a.tur !== T.secim).map((a) => [a.anahtar, ilkMetin(a.ilkDeger)])),
   );
@@ -43,10 +66,8 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
   );
   // The fields the last press of "Kaydet" found invalid: marked until the next press.
   const [gecersiz, setGecersiz] = useState<ReadonlySet<string>>(() => new Set());
-  const ortu = useOrtu(katman);
   // One picker at a time, however fast the field is tapped.
   const seciciAcik = useRef(false);
-  const klavye = useKlavyePayi();
   const kimlik = useId();
 
   async function seciciIle<D>(sec: () => Promise<D | null>, uygula: (deger: D) => void): Promise<void> {
@@ -157,9 +178,31 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
     }
   }
 
+  return {
+    kontrol,
+    simdiki: () => formuDogrula(alanlar, metinler, degerler),
+    dogrula: () => {
+      const { sonuc, gecersiz } = formuDogrula(alanlar, metinler, degerler);
+      setGecersiz(gecersiz);
+      return sonuc;
+    },
+    hataVar: gecersiz.size > 0,
+  };
+}
+
+export const HATA_SATIRI = (
+  <p className="form-hata" role="alert">
+    {HATA_METNI}
+  </p>
+);
+
+function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
+  const ortu = useOrtu(katman);
+  const klavye = useKlavyePayi();
+  const { kontrol, dogrula, hataVar } = useFormAlanlari(alanlar);
+
   function kaydet(): void {
-    const { sonuc, gecersiz } = formuDogrula(alanlar, metinler, degerler);
-    setGecersiz(gecersiz);
+    const sonuc = dogrula();
     if (sonuc !== null) katman.kapat(sonuc);
   }
 
@@ -172,11 +215,7 @@ function FormSayfasi({ baslik, alanlar, katman }: Ozellikler): ReactNode {
             {kontrol(alan)}
           </div>
         ))}
-        {gecersiz.size > 0 && (
-          <p className="form-hata" role="alert">
-            {HATA_METNI}
-          </p>
-        )}
+        {hataVar && HATA_SATIRI}
         <IonButton className="form-kaydet" expand="block" onClick={kaydet}>
           Kaydet
         </IonButton>
