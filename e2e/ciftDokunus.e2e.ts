@@ -183,7 +183,32 @@ const ACANLAR: { ad: string; dokun: () => Locator; baslik: string; bankada?: tru
     bankada: true,
   },
   { ad: "the rename button", dokun: () => banka.yenidenAdlandir, baslik: "Bankayı yeniden adlandır", bankada: true },
+  {
+    ad: "Kısmi öde",
+    dokun: () => banka.kartEylemi(banka.satir("Kredi kartları", "Bonus"), "Kısmi öde"),
+    baslik: "Kısmi öde",
+    bankada: true,
+  },
+  {
+    ad: "Taksitli alışveriş ekle",
+    dokun: () => banka.kartEylemi(banka.satir("Kredi kartları", "Bonus"), "Taksitli alışveriş ekle"),
+    baslik: "Taksitli alışveriş",
+    bankada: true,
+  },
 ];
+
+test('a double tap on a partial payment\'s "Kaydet" pays once', async ({ page }) => {
+  await bankayiAc();
+  await banka.kartEylemi(banka.satir("Kredi kartları", "Bonus"), "Kısmi öde").click();
+  await form.acikOlmali("Kısmi öde");
+  await form.doldur("Ödenen tutar (₺)", "1.000");
+  await ikiDokunus(page, form.kaydet, 60);
+  await form.kapaliOlmali();
+  await page.waitForTimeout(500);
+  await expect(form.sayfa).toHaveCount(0);
+  await expect(banka.bakiye).toHaveText("₺9.000,00");
+  expect(await banka.satirMetni(banka.satir("Kredi kartları", "Bonus"))).toEqual(["Bonus", "Son ödeme 5 Ağu", "₺0,00"]);
+});
 
 for (const acan of ACANLAR) {
   test(`a double tap on "${acan.ad}" opens one sheet, and its dismissal leaves none`, async ({ page }) => {
