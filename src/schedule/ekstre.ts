@@ -68,6 +68,8 @@ export function tahminiEkstreler(kart: Kart): TahminiDilim[] {
   const dilimler: TahminiDilim[] = [];
   const ilk = kart.donem + taksitPaylari(kart);
   if (ilk > 0) dilimler.push({ miktar: ilk, ilk: 0, son: 0 });
+  // Most cards have no plan: they make nothing more at each projection.
+  if (kart.taksitler.length === 0) return dilimler;
   // Statement j ≥ 1 bills the plans with `kalan` > j: by count, the plans still running are a suffix.
   const planlar = [...kart.taksitler].sort((a, b) => a.kalan - b.kalan);
   const sonlar = new Float64Array(planlar.length + 1);
