@@ -524,8 +524,26 @@ function duzOlaylar(c: Cuzdan, bitis: Date, simdi: Date): Olay[] {
   const liste: Olay[] = [];
   for (const banka of c.banks) {
     for (const kart of banka.kart) {
+      const ad = `${banka.ad} · ${kart.ad}`;
       if (kart.borc > 0 && kart.son.getTime() <= son)
-        liste.push(new Olay(kart.son, -kart.borc, kaynak("kart", banka.ad, kart.ad, `${banka.ad} · ${kart.ad}`)));
+        liste.push(new Olay(kart.son, -kart.borc, kaynak("kart", banka.ad, kart.ad, ad)));
+      // The next due date after the cut, then the statements while a plan runs.
+      const tahmini = kaynak("tahminiEkstre", banka.ad, kart.ad, ad);
+      let k = 0;
+      if (kart.kesim === null) k = 1;
+      else while (ayEkle(kart.son, k).getTime() <= kart.kesim.getTime()) k++;
+      const n = ayEkle(kart.son, k);
+      let paylar = 0;
+      for (const t of kart.taksitler) paylar += t.tutar;
+      const ilk = kart.donem + paylar;
+      if (n.getTime() <= son && ilk > 0) liste.push(new Olay(n, -ilk, tahmini));
+      for (let j = 1; kart.taksitler.some((t) => t.kalan > j); j++) {
+        const g = ayEkle(n, j);
+        if (g.getTime() > son) break;
+        let m = 0;
+        for (const t of kart.taksitler) if (t.kalan > j) m += t.tutar;
+        if (m > 0) liste.push(new Olay(g, -m, tahmini));
+      }
     }
     for (const kmh of banka.kmh) {
       if (kmh.kul > 0 && kmh.son !== null && kmh.son.getTime() <= son) {
@@ -597,7 +615,17 @@ describe("the projection against a plain one", () => {
     .record({
       id: fc.integer({ min: 1, max: 3 }),
       ad: adArb,
-      kart: fc.array(fc.tuple(adArb, fc.oneof(tutarArb, fc.constant(-5)), gunArb), { maxLength: 3 }),
+      kart: fc.array(
+        fc.tuple(
+          adArb,
+          fc.oneof(tutarArb, fc.constant(-5)),
+          gunArb,
+          fc.option(gunArb),
+          fc.oneof(fc.constant(0), tutarArb),
+          fc.array(fc.tuple(tutarArb, fc.integer({ min: 1, max: 14 })), { maxLength: 3 }),
+        ),
+        { maxLength: 3 },
+      ),
       kmh: fc.array(fc.tuple(adArb, tutarArb, fc.option(gunArb)), { maxLength: 2 }),
       kredi: fc.array(fc.tuple(adArb, tutarArb, fc.integer({ min: 0, max: 40 }), gunArb), { maxLength: 4 }),
       duzenli: fc.array(fc.tuple(adArb, tutarArb, gunArb, fc.constantFrom(...PERIYOTLAR), fc.boolean()), {
@@ -607,7 +635,14 @@ describe("the projection against a plain one", () => {
     })
     .map((r) => {
       const banka = new Banka(r.id, r.ad, 0);
-      banka.kart = r.kart.map(([ad, borc, son]) => new Kart(ad, borc, son));
+      banka.kart = r.kart.map(
+        ([ad, borc, son, kesim, donem, planlar]) =>
+          new Kart(ad, borc, son, {
+            kesim: kesim === null ? null : _gun(kesim),
+            donem,
+            taksitler: planlar.map(([tutar, kalan]) => new Taksit("Plan", tutar, kalan)),
+          }),
+      );
       banka.kmh = r.kmh.map(([ad, kul, son]) => new Kmh(ad, 10_000, kul, son));
       banka.kredi = r.kredi.map(([ad, taksit, kalan, son]) => new Kredi(ad, taksit, kalan, son));
       banka.duzenli = r.duzenli.map(([ad, tutar, son, periyot, gelir]) => new Duzenli(ad, tutar, son, periyot, gelir));
