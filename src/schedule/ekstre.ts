@@ -70,15 +70,15 @@ export function tahminiEkstreler(kart: Kart): TahminiDilim[] {
   if (ilk > 0) dilimler.push({ miktar: ilk, ilk: 0, son: 0 });
   // Most cards have no plan: they make nothing more at each projection.
   if (kart.taksitler.length === 0) return dilimler;
-  // Statement j ≥ 1 bills the plans with `kalan` > j: by count, the plans still running are a suffix.
-  const planlar = [...kart.taksitler].sort((a, b) => a.kalan - b.kalan);
-  const sonlar = new Float64Array(planlar.length + 1);
-  for (let i = planlar.length - 1; i >= 0; i--) sonlar[i] = sonlar[i + 1]! + planlar[i]!.tutar;
+  // Statement j ≥ 1 bills the plans with `kalan` > j: the amount changes only at the plans' counts. Each
+  // amount is summed in the wallet's order, as the plain definition sums it.
+  const sayilar = [...new Set(kart.taksitler.map((t) => t.kalan))].sort((a, b) => a - b);
   let j = 1;
-  for (let i = 0; i < planlar.length; i++) {
-    const sayi = planlar[i]!.kalan;
+  for (const sayi of sayilar) {
     if (sayi <= j) continue;
-    if (sonlar[i]! > 0) dilimler.push({ miktar: sonlar[i]!, ilk: j, son: sayi - 1 });
+    let miktar = 0;
+    for (const t of kart.taksitler) if (t.kalan > j) miktar += t.tutar;
+    if (miktar > 0) dilimler.push({ miktar, ilk: j, son: sayi - 1 });
     j = sayi;
   }
   return dilimler;
