@@ -473,8 +473,30 @@ describe("a settling action taken back", () => {
   }
 
   /** Each case sets up what it needs (in memory only) and gives the tap. */
-  it.each<[string, (c: Cuzdan) => () => islem.Degisim | null | "bankaYok"]>([
+  it.each<[string, (c: Cuzdan) => () => islem.Degisim | null | "bankaYok" | "gecersiz"]>([
     ["a card paid", (c) => () => islem.kartOdendi(c.store, c.vadesiz, c.ikiz)],
+    [
+      "a part of a card's statement paid, the rest carried with its interest",
+      (c) => {
+        c.ikiz.faiz = 3.5;
+        c.ikiz.donem = 120;
+        return () => islem.kismiOde(c.store, c.vadesiz, c.ikiz, 1000);
+      },
+    ],
+    [
+      "a card's statement processed, a plan on its last share going",
+      (c) => {
+        c.ikiz.kesim = gun(2025, 8, 10);
+        c.ikiz.donem = 300;
+        c.ikiz.taksitler.push(new Taksit("Telefon", 500, 1), new Taksit("Tatil", 800, 4));
+        return () =>
+          islem.ekstreyiIsle(c.store, c.vadesiz, c.ikiz, {
+            borc: 1600,
+            son: gun(2025, 9, 20),
+            kesim: gun(2025, 9, 10),
+          });
+      },
+    ],
     ["an instalment paid", (c) => () => islem.taksitOdendi(c.store, c.vadesiz, c.kredi)],
     [
       "a loan's last instalment paid",
@@ -514,11 +536,12 @@ describe("a settling action taken back", () => {
       ...c.store.banks,
       ...c.store.banks.flatMap((b) => [...b.kart, ...b.kmh, ...b.kredi, ...b.duzenli, ...b.odemeler]),
       c.store.maas,
+      ...c.store.banks.flatMap((b) => b.kart.flatMap((k) => k.taksitler)),
     ];
     const once = belgeMetni(c.store);
     const onceNesneler = nesneler();
     const degisim = dokun();
-    if (degisim === null || degisim === "bankaYok") throw new Error("a change expected");
+    if (degisim === null || degisim === "bankaYok" || degisim === "gecersiz") throw new Error("a change expected");
     await degisim.kayit;
     expect(belgeMetni(c.store)).not.toBe(once);
     const yazma = c.yazmaSayisi();

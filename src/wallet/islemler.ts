@@ -15,6 +15,7 @@ import {
   odemeOdendi as odemeOdendiUygula,
   taksitOdendi as taksitOdendiUygula,
 } from "../schedule/settle";
+import { kismiOdemeSonucu } from "../schedule/ekstre";
 import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, Maas, nesne, type Odeme, type Taksit } from "./records";
 import { rakamlarSonlu, SonsuzRakam } from "./sonluluk";
 import type { Store } from "./store";
@@ -254,24 +255,21 @@ export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taks
 }
 
 /** "Kısmi öde": "gecersiz", and nothing changed, for an amount not above zero or above the card's debt now. */
-export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number): Kayit | "gecersiz" {
+export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number): Degisim | null | "gecersiz" {
   if (!kartVar(store, banka, kart)) return null;
-  let gecerli = true;
-  const sonluKalacak = sonluKalir(store, banka, (k) => {
-    gecerli = kismiOdeUygula(k, kopyadakiKart(k, banka, kart), odenen) !== null;
-  });
-  if (!gecerli) return "gecersiz";
-  if (!sonluKalacak) return sonsuz();
-  kismiOdeUygula(banka, kart, odenen);
-  return store.save();
+  if (kismiOdemeSonucu(kart, odenen) === null) return "gecersiz";
+  if (!sonluKalir(store, banka, (k) => kismiOdeUygula(k, kopyadakiKart(k, banka, kart), odenen)))
+    return sonsuzDegisim();
+  return geriAlinir(store, new Oncesi().kayit(banka), () => kismiOdeUygula(banka, kart, odenen));
 }
 
-/** "Ekstreyi işle" with the figures of the bank's statement. */
-export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Ekstre): Kayit {
+/** "Ekstreyi işle" with the figures of the bank's statement; taken back, a finished plan returns in its place. */
+export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Ekstre): Degisim | null {
   if (!kartVar(store, banka, kart)) return null;
-  if (!sonluKalir(store, banka, (k) => ekstreyiIsleUygula(kopyadakiKart(k, banka, kart), ekstre))) return sonsuz();
-  ekstreyiIsleUygula(kart, ekstre);
-  return store.save();
+  if (!sonluKalir(store, banka, (k) => ekstreyiIsleUygula(kopyadakiKart(k, banka, kart), ekstre))) {
+    return sonsuzDegisim();
+  }
+  return geriAlinir(store, new Oncesi().kayit(kart), () => ekstreyiIsleUygula(kart, ekstre));
 }
 
 export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim | null {

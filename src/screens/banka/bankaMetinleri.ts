@@ -112,6 +112,16 @@ export function kartOdendiMetni(k: Kart): string {
   return `${k.ad} ödendi: ${tl(k.borc)}`;
 }
 
+/** After "Kısmi öde": the card and the amount paid. */
+export function kismiOdendiMetni(k: Kart, odenen: number): string {
+  return `${k.ad} kısmen ödendi: ${tl(odenen)}`;
+}
+
+/** After "Ekstreyi işle": the card and the statement's debt. */
+export function ekstreIslendiMetni(k: Kart): string {
+  return `${k.ad} ekstresi işlendi: ${tl(k.borc)}`;
+}
+
 export function taksitOdendiMetni(k: Kredi): string {
   return `${k.ad} taksiti ödendi: ${tl(k.taksit)}`;
 }

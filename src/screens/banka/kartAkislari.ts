@@ -1,4 +1,5 @@
 /** A card's sheets, from the tap to the saved change: each opens its sheet and hands its result to one action. */
+import { geriAlinabilir } from "../../app/geriAlmaBaglantisi";
 import { kaydet } from "../../app/kaydet";
 import { mesaj } from "../../app/mesaj";
 import { tl } from "../../schedule/calendar";
@@ -6,6 +7,7 @@ import * as islem from "../../wallet/islemler";
 import type { Banka, Kart, Taksit } from "../../wallet/records";
 import { store } from "../../wallet/store";
 import { form } from "../parcalar/form";
+import { ekstreIslendiMetni, kismiOdendiMetni } from "./bankaMetinleri";
 import {
   EKSTRE_BASLIGI,
   HARCAMA_BASLIGI,
@@ -44,17 +46,18 @@ export async function taksitliFormu(banka: Banka, kart: Kart, eski?: Taksit): Pr
 export async function kismiOde(banka: Banka, kart: Kart): Promise<void> {
   const sonuc = await form(KISMI_ODEME_BASLIGI, kismiOdemeAlanlari(kart));
   if (sonuc === null) return;
-  const kayit = islem.kismiOde(store, banka, kart, sonuc.sayi("odenen"));
+  const odenen = sonuc.sayi("odenen");
+  const degisim = islem.kismiOde(store, banka, kart, odenen);
   // The debt changed while the sheet was open (another tab, a restored backup): the amount no longer fits it.
-  if (kayit === "gecersiz") {
+  if (degisim === "gecersiz") {
     mesaj(`Ödenen tutar 0'dan büyük ve en çok ${tl(kart.borc)} olmalı.`);
     return;
   }
-  await kaydet(kayit);
+  await geriAlinabilir(degisim, kismiOdendiMetni(kart, odenen));
 }
 
 export async function ekstreyiIsle(banka: Banka, kart: Kart): Promise<void> {
   const sonuc = await form(EKSTRE_BASLIGI, ekstreAlanlari(kart));
   if (sonuc === null) return;
-  await kaydet(islem.ekstreyiIsle(store, banka, kart, ekstre(sonuc)));
+  await geriAlinabilir(islem.ekstreyiIsle(store, banka, kart, ekstre(sonuc)), ekstreIslendiMetni(kart));
 }
