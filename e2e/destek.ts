@@ -100,7 +100,16 @@ export interface TohumBelge {
     id: number;
     ad: string;
     bakiye: number;
-    kart: { ad: string; borc: number; son: string }[];
+    kart: {
+      ad: string;
+      borc: number;
+      son: string;
+      limit?: number;
+      kesim?: string;
+      donem?: number;
+      faiz?: number;
+      taksitler?: { ad: string; tutar: number; kalan: number }[];
+    }[];
     kmh: { ad: string; limit: number; kul: number; son: string }[];
     kredi: { ad: string; taksit: number; kalan: number; son: string }[];
     duzenli?: { ad: string; tutar: number; son: string; periyot: number; gelir: boolean }[];

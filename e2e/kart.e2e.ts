@@ -4,6 +4,7 @@ import { cuzdanTohumla, ORNEK_GUN, tekBankali } from "./destek";
 import { AnaEkran } from "./sayfalar/ana";
 import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
+import { MesajAlani } from "./sayfalar/mesaj";
 import { YedekSayfasi, yedekDosyasi, YUKLENDI } from "./sayfalar/yedek";
 
 const PAROLA = "kart parolası";
@@ -185,3 +186,66 @@ test("a card as the bank runs it: statement, spending and instalments on the cal
     "₺4.000,00",
   ]);
 });
+
+/** The worked example's wallet on 11 September 2025, the day after the statement date, its statement still unpaid. */
+const KESILMIS = tekBankali({
+  ad: "Vadesiz",
+  bakiye: 10000,
+  kart: [
+    {
+      ad: "Bonus",
+      borc: 3000,
+      son: "2025-08-20",
+      limit: 40000,
+      kesim: "2025-09-10",
+      donem: 1500,
+      faiz: 3.5,
+      taksitler: [{ ad: "Telefon", tutar: 2000, kalan: 1 }],
+    },
+  ],
+});
+
+for (const [ad, eylem, doldur, metin, sonra] of [
+  [
+    "a partial payment",
+    "Kısmi öde",
+    "1.000",
+    "Bonus kısmen ödendi: ₺1.000,00",
+    ["Bonus", "Son ödeme 20 Ağu · Ekstre kesildi", "₺0,00"],
+  ],
+  [
+    "a statement processed",
+    "Ekstreyi işle",
+    null,
+    "Bonus ekstresi işlendi: ₺6.500,00",
+    ["Bonus", "Son ödeme 20 Eyl", "₺6.500,00"],
+  ],
+] as const) {
+  test(`${ad} is taken back by "Geri al", a plan on its last share with it`, async ({ page }) => {
+    await cuzdanTohumla(page, KESILMIS);
+    const ana = await acilis(page, new Date("2025-09-11T09:00:00+03:00"));
+    const form = new FormEkrani(page);
+    const mesaj = new MesajAlani(page);
+    const anaOnce = await ana.takvimSatirlari();
+    const banka = await bankayiAc(ana);
+    const bankaMetni = () => banka.sayfa.locator("ion-content").innerText();
+    const once = await bankaMetni();
+    const kart = banka.satir("Kredi kartları", "Bonus");
+    await banka.kartEylemi(kart, eylem).click();
+    await form.acikOlmali(eylem);
+    if (doldur !== null) await form.doldur("Ödenen tutar (₺)", doldur);
+    await form.kaydetKapanmali();
+    await expect(mesaj.geriAl(metin)).toBeVisible();
+    expect(await banka.satirMetni(kart)).toEqual(sonra);
+    if (eylem === "Ekstreyi işle") await expect(banka.satirlar("Kredi kartları")).toHaveText([/^Bonus/]);
+    await mesaj.geriAl(metin).click();
+    await expect(mesaj.mesaj).toHaveCount(0);
+    await expect.poll(bankaMetni).toBe(once);
+    await banka.geri.click();
+    await banka.kapaliOlmali();
+    expect(await ana.takvimSatirlari()).toEqual(anaOnce);
+    await page.reload();
+    await ana.acikOlmali();
+    expect(await ana.takvimSatirlari()).toEqual(anaOnce);
+  });
+}
