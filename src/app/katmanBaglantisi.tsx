@@ -73,7 +73,7 @@ export function katmanlarIndiginde(): Promise<void> {
 
 /** Calls `dinleyici` whenever a sheet, dialog or page opens or closes; returns its removal. */
 export function katmanlarDegisince(dinleyici: () => void): () => void {
-  return yigin.dinle(dinleyici);
+  return yigin.aciklarDegisince(dinleyici);
 }
 
 /** Draws the layers, the most recent on top. Rendered once inside IonApp. */

@@ -285,6 +285,22 @@ describe("overlay stack", () => {
     expect(sayi).toBe(2);
   });
 
+  it("tells the screen's changes when a layer opens and when it ends, not again when its drawing goes", async () => {
+    const { yigin, ac, katmanlar, gecmis } = kur();
+    let ekran = 0;
+    yigin.aciklarDegisince(() => ekran++);
+    const indir = elleIndir();
+    ac("form", indir.indir);
+    expect(ekran).toBe(1);
+    katmanlar.form!.kapat(null);
+    expect(ekran).toBe(2);
+    indir.bitir();
+    await bitsin();
+    await gecmis.sakin();
+    expect(yigin.katmanlar).toEqual([]);
+    expect(ekran).toBe(2);
+  });
+
   it("works without a history", async () => {
     const yigin = new KatmanYigini(null);
     let katman: Katman<number> | undefined;

@@ -90,6 +90,16 @@ export class KatmanYigini {
     return this.#dinleyiciler.dinle(dinleyici);
   }
 
+  /** Listens for a layer opening or ending: the screen changing, not an ended layer's drawing going after it. */
+  aciklarDegisince(dinleyici: () => void): () => void {
+    let onceki = this.#katmanlar;
+    return this.dinle(() => {
+      if (this.#katmanlar === onceki) return;
+      onceki = this.#katmanlar;
+      dinleyici();
+    });
+  }
+
   /** Opens a layer drawn by `ciz`; resolves with the value its `kapat` is first called with. */
   ac<T>(ciz: (katman: Katman<T>) => unknown): Promise<T | null> {
     return new Promise<T | null>((coz) => {
