@@ -6,6 +6,7 @@ import { BankaEkrani } from "./sayfalar/banka";
 import { FormEkrani } from "./sayfalar/form";
 import { KilitEkrani } from "./sayfalar/kilit";
 import { MesajAlani } from "./sayfalar/mesaj";
+import { NeOlurEkrani } from "./sayfalar/neOlur";
 
 /**
  * Findings inside the toolkit's own shadow DOM that no attribute of ours reaches: the date picker marks its
@@ -111,6 +112,7 @@ for (const renk of ["light", "dark"] as const)
         ["backup password", () => ana.yedek.getByRole("button", { name: "Yedeği paylaş" }).click()],
         ["calendar export warning", () => ana.yedek.getByRole("button", { name: "Takvimi dışa aktar (CSV)" }).click()],
         ["contact subject", () => ana.eposta.click()],
+        ["what if", () => ana.takvim.getByRole("button", { name: "Ne olur?" }).click()],
       ];
       for (const [ad, ac] of adimlar) {
         await ac();
@@ -122,6 +124,18 @@ for (const renk of ["light", "dark"] as const)
         await page.goBack();
         await expect(page.locator("ion-modal, ion-alert")).toHaveCount(0);
       }
+
+      // The sheet of "Ne olur?" with a try in it: its table of both wallets and the chart of both.
+      const neOlur = new NeOlurEkrani(page);
+      await ana.takvim.getByRole("button", { name: "Ne olur?" }).click();
+      await neOlur.doldur("Tutar (₺)", "270.000");
+      await neOlur.doldur("Taksit sayısı", "9");
+      await expect(neOlur.eksiSatiri).toBeVisible();
+      await expect(neOlur.grafik).toBeVisible();
+      await tara(page, "what if, tried");
+      expect(await kucukHedefler(page, "ion-modal")).toEqual([]);
+      await neOlur.vazgec.click();
+      await neOlur.kapaliOlmali();
 
       // The message that offers to take a money move back, with its button.
       const mesaj = new MesajAlani(page);

@@ -674,6 +674,12 @@ describe("a change that would make a figure of the wallet infinite", () => {
       (s) => islem.taksitliEkle(s, s.banks[0]!, s.banks[0]!.kart[0]!, new Taksit("Telefon", 1e308, 1)),
     ],
     [
+      "a purchase tried and added to a card",
+      { banks: [banka(0, { kart: [{ ...uzakKart, borc: 0, donem: 1e308 }] })], maas: null },
+      (s) =>
+        islem.denemeyiEkle(s, { tur: "kart", banka: s.banks[0]!, kart: s.banks[0]!.kart[0]!, tutar: 1e308, taksit: 1 }),
+    ],
+    [
       "a one-off payment paid",
       { banks: [banka(-COK, { odemeler: [{ ad: "Vergi", tutar: 1e308, son: "2026-05-01" }] })], maas: null },
       (s) => islem.odemeOdendi(s, s.banks[0]!, s.banks[0]!.odemeler[0]!),
