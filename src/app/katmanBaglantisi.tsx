@@ -53,24 +53,6 @@ export function tumKatmanlariKapat(): void {
   yigin.hepsiniKapat();
 }
 
-/**
- * Resolves once no closed sheet or dialog is still on its way out: the screen has settled, so a message that ends
- * at the next change of screen can be shown.
- */
-export function katmanlarIndiginde(): Promise<void> {
-  return new Promise((coz) => {
-    if (!yigin.iniyor) {
-      coz();
-      return;
-    }
-    const birak = yigin.dinle(() => {
-      if (yigin.iniyor) return;
-      birak();
-      coz();
-    });
-  });
-}
-
 /** Calls `dinleyici` whenever a sheet, dialog or page opens or closes; returns its removal. */
 export function katmanlarDegisince(dinleyici: () => void): () => void {
   return yigin.aciklarDegisince(dinleyici);

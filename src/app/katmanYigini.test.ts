@@ -239,20 +239,6 @@ describe("overlay stack", () => {
     expect(indir.sayac.baslatma).toBe(1);
   });
 
-  it("is descending from a layer's end until its take-down is done, and then tells its listeners", async () => {
-    const { yigin, ac, katmanlar } = kur();
-    const indir = elleIndir();
-    ac("form", indir.indir);
-    expect(yigin.iniyor).toBe(false);
-    katmanlar.form!.kapat("kayit");
-    expect([yigin.iniyor, yigin.acikKatmanVar]).toEqual([true, false]);
-    let sonra: boolean | undefined;
-    yigin.dinle(() => (sonra = yigin.iniyor));
-    indir.bitir();
-    await bitsin();
-    expect([yigin.iniyor, sonra]).toEqual([false, false]);
-  });
-
   it("a layer that ends before its drawing offered a take-down goes at once, and one offered later is never started", async () => {
     const { ac, acik, katmanlar, sonuclar } = kur();
     ac("form");

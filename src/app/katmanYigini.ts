@@ -76,11 +76,6 @@ export class KatmanYigini {
     return this.#cizilenler;
   }
 
-  /** True while a closed layer's overlay is still on its way out. */
-  get iniyor(): boolean {
-    return this.#inenler.length > 0;
-  }
-
   /** Some layer is open (one being taken down after it ended does not count). */
   get acikKatmanVar(): boolean {
     return this.#katmanlar.length > 0;

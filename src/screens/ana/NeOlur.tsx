@@ -1,7 +1,7 @@
 import { IonModal } from "@ionic/react";
 import { type ReactNode, useDeferredValue, useMemo, useState } from "react";
 import { geriAlinabilir } from "../../app/geriAlmaBaglantisi";
-import { type Katman, katmanAc, katmanlarIndiginde, useOrtu } from "../../app/katmanBaglantisi";
+import { type Katman, katmanAc, useOrtu } from "../../app/katmanBaglantisi";
 import { mesaj } from "../../app/mesaj";
 import { type Deneme, denemeOzeti, type DenemeOzeti, denenmisCuzdan } from "../../schedule/deneme";
 import type { Cuzdan } from "../../schedule/projection";
@@ -154,8 +154,5 @@ export async function neOlurAc(): Promise<void> {
   }
   const deneme = await katmanAc<Deneme>((katman) => <NeOlurSayfasi cuzdan={store} katman={katman} />);
   if (deneme === null) return;
-  const degisim = islem.denemeyiEkle(store, deneme);
-  // The offer of "Geri al" ends at a change of screen: it is made once the sheet has gone.
-  await katmanlarIndiginde();
-  await geriAlinabilir(degisim, denemeEklendiMetni(deneme));
+  await geriAlinabilir(islem.denemeyiEkle(store, deneme), denemeEklendiMetni(deneme));
 }
