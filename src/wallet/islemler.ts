@@ -17,7 +17,7 @@ import {
 } from "../schedule/settle";
 import { kismiOdemeSonucu } from "../schedule/ekstre";
 import { Banka, type Duzenli, type Kart, type Kmh, type Kredi, Maas, nesne, type Odeme, type Taksit } from "./records";
-import { rakamlarSonlu, SonsuzRakam } from "./sonluluk";
+import { degisimUzaktanSonlu, rakamlarSonlu, SonsuzRakam } from "./sonluluk";
 import type { Store } from "./store";
 
 /** The save an action started, or null when it changed nothing. */
@@ -133,10 +133,23 @@ const sonsuzDegisim = (): Degisim => ({ kayit: sonsuz(), oncesi: new Oncesi() })
 const kopya = (banka: Banka): Banka => Banka.fromJson(nesne(banka.toJson(), "Banka"));
 
 /** Whether the wallet's figures all stay finite once `degistir` has made its change to a copy of `banka`. */
-function sonluKalir(store: Store, banka: Banka, degistir: (kopyasi: Banka) => void): boolean {
+function denenerekSonluKalir(store: Store, banka: Banka, degistir: (kopyasi: Banka) => void): boolean {
   const kopyasi = kopya(banka);
   degistir(kopyasi);
   return rakamlarSonlu({ banks: store.banks.map((b) => (b === banka ? kopyasi : b)), maas: store.maas });
+}
+
+/**
+ * The same for a change that only moves, replaces, adds or drops amounts of the wallet and of `girdi`: decided
+ * from a bound on the amounts while that rules out an overflow, so an ordinary wallet is not copied for it.
+ */
+function sonluKalir(
+  store: Store,
+  banka: Banka,
+  girdi: readonly unknown[],
+  degistir: (kopyasi: Banka) => void,
+): boolean {
+  return degisimUzaktanSonlu(store, girdi) || denenerekSonluKalir(store, banka, degistir);
 }
 
 /** The card at the place of `kart` in the copy of its bank. */
@@ -172,7 +185,7 @@ export function bankaAdiniDegistir(store: Store, banka: Banka, ad: string): Kayi
 
 export function bakiyeGuncelle(store: Store, banka: Banka, bakiye: number): Kayit {
   if (!bankaVar(store, banka)) return null;
-  if (!sonluKalir(store, banka, (k) => (k.bakiye = bakiye))) return sonsuz();
+  if (!sonluKalir(store, banka, [bakiye], (k) => (k.bakiye = bakiye))) return sonsuz();
   banka.bakiye = bakiye;
   return store.save();
 }
@@ -180,7 +193,7 @@ export function bakiyeGuncelle(store: Store, banka: Banka, bakiye: number): Kayi
 /** Appends a record to the end of its list in the bank. */
 export function kayitEkle<L extends ListeAdi>(store: Store, banka: Banka, ad: L, kayit: BankaKayitlari[L]): Kayit {
   if (!bankaVar(store, banka)) return null;
-  if (!sonluKalir(store, banka, (k) => bankaListesi(k, ad).push(kayit))) return sonsuz();
+  if (!sonluKalir(store, banka, [kayit], (k) => bankaListesi(k, ad).push(kayit))) return sonsuz();
   bankaListesi(banka, ad).push(kayit);
   return store.save();
 }
@@ -196,7 +209,7 @@ export function kayitDegistir<L extends ListeAdi>(
   const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(eski);
   if (!bankaVar(store, banka) || yer < 0) return null;
-  if (!sonluKalir(store, banka, (k) => (bankaListesi(k, ad)[yer] = yeni))) return sonsuz();
+  if (!sonluKalir(store, banka, [yeni], (k) => (bankaListesi(k, ad)[yer] = yeni))) return sonsuz();
   kayitlar[yer] = yeni;
   return store.save();
 }
@@ -206,14 +219,14 @@ export function kayitSil<L extends ListeAdi>(store: Store, banka: Banka, ad: L, 
   const kayitlar = bankaListesi(banka, ad);
   const yer = kayitlar.indexOf(kayit);
   if (!bankaVar(store, banka) || yer < 0) return null;
-  if (!sonluKalir(store, banka, (k) => bankaListesi(k, ad).splice(yer, 1))) return sonsuz();
+  if (!sonluKalir(store, banka, [], (k) => bankaListesi(k, ad).splice(yer, 1))) return sonsuz();
   kayitlar.splice(yer, 1);
   return store.save();
 }
 
 export function kartOdendi(store: Store, banka: Banka, kart: Kart): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kart.includes(kart)) return null;
-  if (!sonluKalir(store, banka, (k) => kartOdendiUygula(k, kopyadakiKart(k, banka, kart)))) return sonsuzDegisim();
+  if (!sonluKalir(store, banka, [], (k) => kartOdendiUygula(k, kopyadakiKart(k, banka, kart)))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => kartOdendiUygula(banka, kart));
 }
 
@@ -224,7 +237,7 @@ function kartVar(store: Store, banka: Banka, kart: Kart): boolean {
 /** Spending on the card since its last statement; only an amount above zero adds anything. */
 export function harcamaEkle(store: Store, banka: Banka, kart: Kart, tutar: number): Kayit {
   if (!kartVar(store, banka, kart) || !(tutar > 0)) return null;
-  if (!sonluKalir(store, banka, (k) => (kopyadakiKart(k, banka, kart).donem += tutar))) return sonsuz();
+  if (!sonluKalir(store, banka, [tutar], (k) => (kopyadakiKart(k, banka, kart).donem += tutar))) return sonsuz();
   kart.donem += tutar;
   return store.save();
 }
@@ -232,7 +245,7 @@ export function harcamaEkle(store: Store, banka: Banka, kart: Kart, tutar: numbe
 /** Appends an instalment purchase to the card's plans. */
 export function taksitliEkle(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
   if (!kartVar(store, banka, kart)) return null;
-  if (!sonluKalir(store, banka, (k) => kopyadakiKart(k, banka, kart).taksitler.push(taksit))) return sonsuz();
+  if (!sonluKalir(store, banka, [taksit], (k) => kopyadakiKart(k, banka, kart).taksitler.push(taksit))) return sonsuz();
   kart.taksitler.push(taksit);
   return store.save();
 }
@@ -241,7 +254,7 @@ export function taksitliEkle(store: Store, banka: Banka, kart: Kart, taksit: Tak
 export function taksitliDegistir(store: Store, banka: Banka, kart: Kart, eski: Taksit, yeni: Taksit): Kayit {
   const yer = kart.taksitler.indexOf(eski);
   if (!kartVar(store, banka, kart) || yer < 0) return null;
-  if (!sonluKalir(store, banka, (k) => (kopyadakiKart(k, banka, kart).taksitler[yer] = yeni))) return sonsuz();
+  if (!sonluKalir(store, banka, [yeni], (k) => (kopyadakiKart(k, banka, kart).taksitler[yer] = yeni))) return sonsuz();
   kart.taksitler[yer] = yeni;
   return store.save();
 }
@@ -249,7 +262,7 @@ export function taksitliDegistir(store: Store, banka: Banka, kart: Kart, eski: T
 export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taksit): Kayit {
   const yer = kart.taksitler.indexOf(taksit);
   if (!kartVar(store, banka, kart) || yer < 0) return null;
-  if (!sonluKalir(store, banka, (k) => kopyadakiKart(k, banka, kart).taksitler.splice(yer, 1))) return sonsuz();
+  if (!sonluKalir(store, banka, [], (k) => kopyadakiKart(k, banka, kart).taksitler.splice(yer, 1))) return sonsuz();
   kart.taksitler.splice(yer, 1);
   return store.save();
 }
@@ -258,7 +271,7 @@ export function taksitliSil(store: Store, banka: Banka, kart: Kart, taksit: Taks
 export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number): Degisim | null | "gecersiz" {
   if (!kartVar(store, banka, kart)) return null;
   if (kismiOdemeSonucu(kart, odenen) === null) return "gecersiz";
-  if (!sonluKalir(store, banka, (k) => kismiOdeUygula(k, kopyadakiKart(k, banka, kart), odenen)))
+  if (!denenerekSonluKalir(store, banka, (k) => kismiOdeUygula(k, kopyadakiKart(k, banka, kart), odenen)))
     return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => kismiOdeUygula(banka, kart, odenen));
 }
@@ -266,7 +279,7 @@ export function kismiOde(store: Store, banka: Banka, kart: Kart, odenen: number)
 /** "Ekstreyi işle" with the figures of the bank's statement; taken back, a finished plan returns in its place. */
 export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Ekstre): Degisim | null {
   if (!kartVar(store, banka, kart)) return null;
-  if (!sonluKalir(store, banka, (k) => ekstreyiIsleUygula(kopyadakiKart(k, banka, kart), ekstre))) {
+  if (!sonluKalir(store, banka, [ekstre], (k) => ekstreyiIsleUygula(kopyadakiKart(k, banka, kart), ekstre))) {
     return sonsuzDegisim();
   }
   return geriAlinir(store, new Oncesi().kayit(kart), () => ekstreyiIsleUygula(kart, ekstre));
@@ -275,7 +288,7 @@ export function ekstreyiIsle(store: Store, banka: Banka, kart: Kart, ekstre: Eks
 export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim | null {
   if (!bankaVar(store, banka) || !banka.kredi.includes(kredi)) return null;
   const yer = banka.kredi.indexOf(kredi);
-  if (!sonluKalir(store, banka, (k) => taksitOdendiUygula(k, k.kredi[yer]!))) return sonsuzDegisim();
+  if (!sonluKalir(store, banka, [], (k) => taksitOdendiUygula(k, k.kredi[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => taksitOdendiUygula(banka, kredi));
 }
 
@@ -283,7 +296,7 @@ export function taksitOdendi(store: Store, banka: Banka, kredi: Kredi): Degisim 
 export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Degisim | null {
   if (!bankaVar(store, banka) || !banka.duzenli.includes(duzenli)) return null;
   const yer = banka.duzenli.indexOf(duzenli);
-  if (!sonluKalir(store, banka, (k) => duzenliOdendiUygula(k, k.duzenli[yer]!))) return sonsuzDegisim();
+  if (!sonluKalir(store, banka, [], (k) => duzenliOdendiUygula(k, k.duzenli[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => duzenliOdendiUygula(banka, duzenli));
 }
 
@@ -291,7 +304,7 @@ export function duzenliOdendi(store: Store, banka: Banka, duzenli: Duzenli): Deg
 export function odemeOdendi(store: Store, banka: Banka, odeme: Odeme): Degisim | null {
   if (!bankaVar(store, banka) || !banka.odemeler.includes(odeme)) return null;
   const yer = banka.odemeler.indexOf(odeme);
-  if (!sonluKalir(store, banka, (k) => odemeOdendiUygula(k, k.odemeler[yer]!))) return sonsuzDegisim();
+  if (!sonluKalir(store, banka, [], (k) => odemeOdendiUygula(k, k.odemeler[yer]!))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => odemeOdendiUygula(banka, odeme));
 }
 
@@ -301,7 +314,7 @@ export function denemeyiEkle(store: Store, deneme: Deneme): Degisim | null {
   const kart = deneme.tur === "kart" ? deneme.kart : null;
   if (!bankaVar(store, banka) || (kart !== null && !banka.kart.includes(kart))) return null;
   const kopyada = (k: Banka) => (kart === null ? null : kopyadakiKart(k, banka, kart));
-  if (!sonluKalir(store, banka, (k) => denemeyiUygula(deneme, k, kopyada(k)))) return sonsuzDegisim();
+  if (!denenerekSonluKalir(store, banka, (k) => denemeyiUygula(deneme, k, kopyada(k)))) return sonsuzDegisim();
   return geriAlinir(store, new Oncesi().kayit(banka), () => denemeyiUygula(deneme, banka, kart));
 }
 

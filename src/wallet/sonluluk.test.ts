@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BelgeJson, jsonNesnesi, kayitlariOku } from "./document";
 import type { BankaJson } from "./records";
 import { ORNEK_BELGE, ORNEK_GUN } from "./ornekCuzdan";
-import { rakamlarSonlu } from "./sonluluk";
+import { degisimUzaktanSonlu, rakamlarSonlu } from "./sonluluk";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -73,5 +73,28 @@ describe("rakamlarSonlu", () => {
     ],
   ])("%s", (_, b, beklenen) => {
     expect(rakamlarSonlu(kayitlariOku(jsonNesnesi(JSON.stringify(b), "Belge")))).toBe(beklenen);
+  });
+});
+
+describe("degisimUzaktanSonlu", () => {
+  it.each<[string, BelgeJson, unknown[], boolean]>([
+    ["the sample wallet and an ordinary amount", ORNEK_BELGE, [12_500], true],
+    ["the sample wallet and an amount near the largest number", ORNEK_BELGE, [1e300], false],
+    [
+      "a record of the change whose share times its count is near it",
+      ORNEK_BELGE,
+      [{ tutar: 1e160, kalan: 1e160 }],
+      false,
+    ],
+    [
+      "a loan whose instalment times the instalments left is near it",
+      belge([banka(0, { kredi: [{ ad: "Konut", taksit: 1e280, kalan: 9e15, son: "2026-08-15" }] })]),
+      [],
+      false,
+    ],
+    ["a balance near it", belge([banka(1e290)]), [], false],
+    ["an amount that is not a number", ORNEK_BELGE, [Number.NaN], false],
+  ])("%s", (_, b, girdi, beklenen) => {
+    expect(degisimUzaktanSonlu(kayitlariOku(jsonNesnesi(JSON.stringify(b), "Belge")), girdi)).toBe(beklenen);
   });
 });

@@ -73,6 +73,49 @@ export function rakamlarSonlu(cuzdan: Cuzdan, simdi: Date = new Date()): boolean
   return sonlu(enYuksek - enDusuk);
 }
 
+/** The room a change's bound keeps below the largest number, for the minimum payment's percentage and more. */
+const PAY = 2 ** 40;
+
+/** The sum of every number in `girdi` as magnitudes, and the records and lists it holds, dates aside. */
+function girdiToplami(girdi: unknown, toplam: { sayilar: number; kayitlar: number }): void {
+  if (typeof girdi === "number") toplam.sayilar += Math.abs(girdi);
+  if (typeof girdi !== "object" || girdi === null || girdi instanceof Date) return;
+  toplam.kayitlar++;
+  for (const deger of Object.values(girdi)) girdiToplami(deger, toplam);
+}
+
+/**
+ * Whether a change that only moves, replaces, adds or drops the wallet's amounts and those in `girdi` keeps
+ * every figure of `cuzdan` finite, decided from the amounts alone without making it: true only while they are
+ * so far below the largest number that no such change can reach it (each bank's debt, a minimum payment, the
+ * calendar's bound alike). False says only that the change must be tried.
+ */
+export function degisimUzaktanSonlu(cuzdan: Cuzdan, girdi: readonly unknown[]): boolean {
+  const toplam = { sayilar: 0, kayitlar: 0 };
+  for (const g of girdi) girdiToplami(g, toplam);
+  // A debt multiplies an amount by a count of shares, so the wallet's share plans count at their product and
+  // any two numbers of the change at theirs.
+  let tutarlar = (1 + toplam.sayilar) ** 2;
+  let kaynaklar = 1 + toplam.kayitlar;
+  const kez = (kalan: number): number => Math.max(1, Math.abs(kalan));
+  for (const banka of cuzdan.banks) {
+    tutarlar += Math.abs(banka.bakiye);
+    for (const kart of banka.kart) {
+      tutarlar += Math.abs(kart.borc) + Math.abs(kart.donem);
+      for (const t of kart.taksitler) tutarlar += Math.abs(t.tutar) * kez(t.kalan);
+      kaynaklar += 2 + kart.taksitler.length;
+    }
+    for (const kmh of banka.kmh) tutarlar += Math.abs(kmh.kul);
+    for (const kredi of banka.kredi) tutarlar += Math.abs(kredi.taksit) * kez(kredi.kalan);
+    for (const d of banka.duzenli) tutarlar += Math.abs(d.tutar);
+    for (const o of banka.odemeler) tutarlar += Math.abs(o.tutar);
+    kaynaklar += banka.kmh.length + banka.kredi.length + banka.duzenli.length + banka.odemeler.length;
+  }
+  if (cuzdan.maas !== null) tutarlar += Math.abs(cuzdan.maas.tutar);
+  // A move of one amount into another at most doubles what they add up to.
+  return 4 * tutarlar * (1 + kaynaklar * KAYNAK_BASINA_EN_COK_OLAY) * PAY <= Number.MAX_VALUE;
+}
+
 /** Raises `SonsuzRakam` unless every figure of `cuzdan` is finite. */
 export function rakamlariDenetle(cuzdan: Cuzdan, simdi: Date = new Date()): void {
   if (!rakamlarSonlu(cuzdan, simdi)) throw new SonsuzRakam();
