@@ -15,7 +15,8 @@ export function tutarMetni(x: number): string {
   if (!Number.isFinite(x)) throw new RangeError(`Yazılamayan tutar: ${x}`);
   if (Object.is(x, -0)) return "-0.0";
   const metin = String(x);
-  return /[.e]/.test(metin) ? metin : `${metin}.0`;
+  // Only an integer below 1e21 is written with neither a point nor an exponent.
+  return Number.isInteger(x) && Math.abs(x) < 1e21 ? `${metin}.0` : metin;
 }
 
 function tamsayiMetni(x: number): string {
@@ -23,6 +24,19 @@ function tamsayiMetni(x: number): string {
   return String(x);
 }
 
+/** A document has a handful of keys, written many times over: each is quoted once. */
+const anahtarMetinleri = new Map<string, string>();
+
+function anahtarMetni(anahtar: string): string {
+  let metin = anahtarMetinleri.get(anahtar);
+  if (metin === undefined) {
+    metin = `${JSON.stringify(anahtar)}:`;
+    anahtarMetinleri.set(anahtar, metin);
+  }
+  return metin;
+}
+
+// Written by concatenation in plain loops: a save takes its document in the handler of the tap that asked for it.
 function yaz(deger: unknown, anahtar: string | null): string {
   if (deger === null) return "null";
   switch (typeof deger) {
@@ -32,11 +46,22 @@ function yaz(deger: unknown, anahtar: string | null): string {
       return JSON.stringify(deger);
     case "number":
       return anahtar !== null && TUTARLAR.has(anahtar) ? tutarMetni(deger) : tamsayiMetni(deger);
-    case "object":
-      if (Array.isArray(deger)) return `[${deger.map((e) => yaz(e, null)).join(",")}]`;
-      return `{${Object.entries(deger)
-        .map(([a, d]) => `${JSON.stringify(a)}:${yaz(d, a)}`)
-        .join(",")}}`;
+    case "object": {
+      if (Array.isArray(deger)) {
+        const liste: readonly unknown[] = deger;
+        let metin = "[";
+        for (let i = 0; i < liste.length; i++) metin += (i === 0 ? "" : ",") + yaz(liste[i], null);
+        return `${metin}]`;
+      }
+      let metin = "{";
+      let ilk = true;
+      for (const a in deger) {
+        if (!Object.hasOwn(deger, a)) continue;
+        metin += (ilk ? "" : ",") + anahtarMetni(a) + yaz((deger as Record<string, unknown>)[a], a);
+        ilk = false;
+      }
+      return `${metin}}`;
+    }
     default:
       throw new TypeError(`Belgeye yazılamayan değer: ${typeof deger}`);
   }
