@@ -187,7 +187,7 @@ test("a card as the bank runs it: statement, spending and instalments on the cal
   ]);
 });
 
-/** The worked example's wallet on 11 September 2025, the day after the statement date, its statement still unpaid. */
+/** The Bonus card holder's wallet of 10 August 2025 seen on 11 September 2025, the day after the statement date, its statement still unpaid. */
 const KESILMIS = tekBankali({
   ad: "Vadesiz",
   bakiye: 10000,

@@ -162,7 +162,7 @@ describe("the statement", () => {
   });
 });
 
-describe("the worked example", () => {
+describe("the Bonus card holder's wallet of 10 August 2025", () => {
   const telefon = () => new Taksit("Telefon", 2000, 3);
   function vadesiz(): { banka: Banka; bonus: Kart } {
     const banka = new Banka(1, "Vadesiz", 10000);
