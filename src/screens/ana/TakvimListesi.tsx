@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState }
 import { flushSync } from "react-dom";
 import { ayYil } from "../../schedule/calendar";
 import type { TakvimSatirlari } from "../../schedule/projection";
+import { listeninYeri, useSatirYuksekligi } from "../parcalar/satirOlcumu";
 import { TakvimOgeleri } from "./takvimOgeleri";
 import { TakvimSatiri } from "./TakvimSatiri";
 
@@ -45,39 +46,6 @@ export function cizilecekAralik({ kaydirma, ekran, ust, satir, sayi }: Gorunum):
   return [bas, Math.min(sayi - 1, bas + adet - 1, son)];
 }
 
-/** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
-function listeninYeri(liste: HTMLElement, kaydirici: HTMLElement): number {
-  return Math.round(liste.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top + kaydirici.scrollTop);
-}
-
-/**
- * The height of the drawn rows, as their resize observer reports it after each layout: every row has the same
- * one, which a larger text size or a narrower screen changes for all of them. Nothing is read during a commit.
- */
-function useSatirYuksekligi(): [number, (eleman: HTMLDivElement) => () => void] {
-  const [yukseklik, setYukseklik] = useState(TAHMINI_SATIR);
-  const [olcum] = useState(() => {
-    const boylar = new Map<Element, number>();
-    const gozcu = new ResizeObserver((kayitlar) => {
-      for (const k of kayitlar) boylar.set(k.target, k.borderBoxSize[0]?.blockSize ?? k.contentRect.height);
-      // The tallest drawn row: should one row ever be taller, rows are spaced by it rather than overlap.
-      let enBuyuk = 0;
-      for (const b of boylar.values()) enBuyuk = Math.max(enBuyuk, b);
-      if (enBuyuk > 0) setYukseklik(enBuyuk);
-    });
-    const olc = (eleman: HTMLDivElement) => {
-      gozcu.observe(eleman);
-      return () => {
-        gozcu.unobserve(eleman);
-        boylar.delete(eleman);
-      };
-    };
-    return { gozcu, olc };
-  });
-  useEffect(() => () => olcum.gozcu.disconnect(), [olcum]);
-  return [yukseklik, olcum.olc];
-}
-
 export interface TakvimListesiOzellikleri {
   satirlar: TakvimSatirlari;
   bugun: Date;
@@ -92,7 +60,7 @@ export interface TakvimListesiOzellikleri {
  */
 export function TakvimListesi({ satirlar, bugun, kaydirici }: TakvimListesiOzellikleri): ReactNode {
   const liste = useRef<HTMLDivElement>(null);
-  const [satir, olc] = useSatirYuksekligi();
+  const [satir, olc] = useSatirYuksekligi(TAHMINI_SATIR);
   const ogeler = useMemo(() => new TakvimOgeleri(satirlar.olaylar), [satirlar]);
   const sayi = ogeler.sayi;
   // Until the page's layout tells where the list lies, take it to start at the screen's bottom, below the cards.

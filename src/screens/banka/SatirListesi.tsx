@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { cizilecekSatirlar, type ListeGorunumu, PENCERE_ESIGI } from "./satirPenceresi";
+import { listeninYeri, useSatirYuksekligi } from "../parcalar/satirOlcumu";
 
 /** A first guess at a row's height, that of a one-line title, until the drawn rows report theirs. */
 const TAHMINI_SATIR = 57;
@@ -32,38 +33,6 @@ export function SatirListesi<K>(ozellikler: SatirListesiOzellikleri<K>): ReactNo
   return <PencereliListe {...ozellikler} />;
 }
 
-/** Where the top of `liste` lies in the scrolled content of `kaydirici`. */
-function listeninYeri(liste: HTMLElement, kaydirici: HTMLElement): number {
-  return Math.round(liste.getBoundingClientRect().top - kaydirici.getBoundingClientRect().top + kaydirici.scrollTop);
-}
-
-/**
- * The height the rows are spaced by: the tallest drawn row, as a resize observer reports it after each
- * layout, so a row that wraps at a large text size never overlaps the next one.
- */
-function useSatirYuksekligi(): [number, (eleman: HTMLDivElement) => () => void] {
-  const [yukseklik, setYukseklik] = useState(TAHMINI_SATIR);
-  const [olcum] = useState(() => {
-    const boylar = new Map<Element, number>();
-    const gozcu = new ResizeObserver((kayitlar) => {
-      for (const k of kayitlar) boylar.set(k.target, k.borderBoxSize[0]?.blockSize ?? k.contentRect.height);
-      let enBuyuk = 0;
-      for (const b of boylar.values()) enBuyuk = Math.max(enBuyuk, b);
-      if (enBuyuk > 0) setYukseklik(enBuyuk);
-    });
-    const olc = (eleman: HTMLDivElement) => {
-      gozcu.observe(eleman);
-      return () => {
-        gozcu.unobserve(eleman);
-        boylar.delete(eleman);
-      };
-    };
-    return { gozcu, olc };
-  });
-  useEffect(() => () => olcum.gozcu.disconnect(), [olcum]);
-  return [yukseklik, olcum.olc];
-}
-
 type Yerlesim = Omit<ListeGorunumu, "satir" | "sayi">;
 
 /**
@@ -72,7 +41,7 @@ type Yerlesim = Omit<ListeGorunumu, "satir" | "sayi">;
  */
 function PencereliListe<K>({ kayitlar, satir, kaydirici }: SatirListesiOzellikleri<K>): ReactNode {
   const liste = useRef<HTMLDivElement>(null);
-  const [yukseklik, olc] = useSatirYuksekligi();
+  const [yukseklik, olc] = useSatirYuksekligi(TAHMINI_SATIR);
   // Until the page's layout tells where the list lies, take it to start at the screen's bottom.
   const [yerlesim, setYerlesim] = useState<Yerlesim>(() => ({
     kaydirma: 0,
